@@ -1,0 +1,56 @@
+import { pressAlert, RESIDENT, signIn, type Journey } from '../harness';
+
+export const journeys: Journey[] = [
+  {
+    name: 'fresh start shows the check page, then sign-in',
+    async run(page, { baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByText('Checking user..').waitFor();
+      await page.getByTestId('login-email').waitFor();
+      await page
+        .getByText('Welcome to Kavela by Tovra and say hello to extra conveniences!')
+        .waitFor();
+    },
+  },
+  {
+    name: 'sign-in lands on the dashboard and a reload stays signed in',
+    async run(page, { baseUrl }) {
+      await signIn(page, baseUrl, RESIDENT.username, RESIDENT.password);
+      await page.getByRole('tab', { name: /Home/ }).waitFor();
+      await page.reload();
+      await page.getByRole('tab', { name: /Home/ }).waitFor();
+      if (await page.getByTestId('login-email').isVisible())
+        throw new Error('signed out by reload');
+    },
+  },
+  {
+    name: 'a wrong password shows the sign-in alert',
+    async run(page, { baseUrl }) {
+      await signIn(page, baseUrl, RESIDENT.username, 'wrong-password');
+      await page.getByText('Invalid Username or Password').waitFor();
+      await pressAlert(page, 'OK');
+      await page.getByTestId('login-email').waitFor();
+    },
+  },
+  {
+    name: 'a GET answered 401 signs out through the LOG IN alert',
+    async run(page, { baseUrl }) {
+      await signIn(page, baseUrl, RESIDENT.username, RESIDENT.password);
+      await page.getByRole('tab', { name: /Home/ }).waitFor();
+      // A user name the server does not know: the next signed GET is refused with 401.
+      await page.evaluate(() => {
+        const record = JSON.parse(localStorage.getItem('users') ?? '{}');
+        record.data.username = 'nobody@kavela.example';
+        localStorage.setItem('users', JSON.stringify(record));
+      });
+      await page.getByRole('tab', { name: /Inbox/ }).click();
+      await page
+        .getByText('Request failed with status code 401, User Unauthorized, You must login first')
+        .waitFor();
+      await pressAlert(page, 'LOG IN');
+      await page.getByTestId('login-email').waitFor();
+      const users = await page.evaluate(() => localStorage.getItem('users'));
+      if (users !== null) throw new Error('users still stored');
+    },
+  },
+];

@@ -1,0 +1,283 @@
+import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { reset } from '@/app/router';
+import { settings } from '@/config';
+import { showAlert } from '@/platform/alert';
+import { flashDanger } from '@/platform/flash';
+import { removeUser } from '@/storage/userStore';
+import { cleanKey } from '@/storage/recordStore';
+
+import { setAuth, setDate, type Method } from './signing';
+
+/**
+ * The REST helpers. Each resolves with the server's answer ({status, data}) or with nothing,
+ * shows every failure itself (flash message or alert), and never throws.
+ */
+export type ApiResponse<T = unknown> = { status: number; data: T; headers?: unknown };
+
+/** The failure body the server sends: {error: {message, code, errors: {extra}}}. */
+export type ErrorBody = {
+  error?: { message?: unknown; code?: unknown; errors?: { extra?: Record<string, unknown> } };
+  responseStatus?: string;
+};
+
+export const SIGNED_TIMEOUT = 60000;
+export const PUT_TIMEOUT = 45000;
+export const PUBLIC_TIMEOUT = 60000;
+
+export const UNAUTHORIZED_TEXT =
+  'Request failed with status code 401, User Unauthorized, You must login first';
+export const NO_CONNECTION_TEXT = 'Failed to connect, Please try again.';
+export const LOGIN_REFUSED_TEXT = 'Invalid Username or Password';
+
+const json = { 'Content-Type': 'application/json' };
+// One client per kind of call; none of them has a base URL, so nothing but our own address
+// building decides where a request goes.
+const newClient = (headers?: Record<string, string>): AxiosInstance =>
+  // eslint-disable-next-line import/no-named-as-default-member -- the instance factory
+  axios.create(headers ? { headers } : {});
+const signedClient = newClient(json);
+const publicClient = newClient(json);
+const authClient = newClient();
+
+/** A path handed to a helper must be a path on the API server: one leading "/", no host. */
+export function isApiPath(path: unknown): path is string {
+  return typeof path === 'string' && /^\/(?![/\\])/.test(path) && !/[\s\\]/.test(path);
+}
+
+function refusePath(path: unknown): undefined {
+  console.log(
+    'ERROR API request refused: not an API path',
+    typeof path === 'string' ? path.slice(0, 80) : typeof path,
+  );
+  return undefined;
+}
+
+const address = (path: string, query = '') => `${settings.URL}${path}${query}`;
+
+/** What the answer body says, or a plain text when it carries no failure object. */
+export function errorMessage(status: number, body: unknown): string {
+  const m = (body as ErrorBody | null)?.error?.message;
+  if (typeof m === 'string' && m) return m;
+  if (typeof m === 'number') return String(m);
+  return `Request failed with status code ${status}`;
+}
+
+export function errorCode(status: number, body: unknown): string {
+  const c = (body as ErrorBody | null)?.error?.code;
+  return typeof c === 'string' || typeof c === 'number' ? String(c) : String(status);
+}
+
+function logFailure(path: string, status?: number, body?: unknown) {
+  if (status === undefined) {
+    console.log('ERROR API request ' + path);
+  } else {
+    console.log('ERROR API response ' + path, status, __DEV__ ? safeBody(body) : '');
+  }
+}
+
+const safeBody = (body: unknown) => (typeof body === 'string' ? body.slice(0, 200) : body);
+
+/** The forced sign-out behind "LOG IN" of the 401 alert. Running it twice changes nothing. */
+export async function unauthorizedLogout(): Promise<void> {
+  await removeUser();
+  cleanKey('bookmark');
+  reset('auth');
+}
+
+export function showUnauthorizedAlert() {
+  showAlert('', UNAUTHORIZED_TEXT, [{ text: 'LOG IN', onPress: () => void unauthorizedLogout() }], {
+    cancelable: false,
+  });
+}
+
+type Outcome = { response: AxiosResponse } | { error: AxiosError | Error; response?: undefined };
+
+async function send(run: () => Promise<AxiosResponse>): Promise<Outcome> {
+  try {
+    return { response: await run() };
+  } catch (e) {
+    const err = e as AxiosError;
+    if (err?.response) return { response: err.response, error: err } as unknown as Outcome;
+    return { error: e instanceof Error ? e : new Error('Network Error') };
+  }
+}
+
+const asAnswer = (r: AxiosResponse): ApiResponse => ({
+  status: r.status,
+  data: r.data,
+  headers: r.headers,
+});
+const isOk = (status: number) => status >= 200 && status < 300;
+const clientText = (error: Error) => error.message || 'Network Error';
+
+function signedHeaders(method: Method, path: string, secretKey: string, username: string) {
+  const date = setDate();
+  return {
+    ...json,
+    Authorization: setAuth(method, path, date, String(secretKey ?? ''), String(username ?? '')),
+    'X-Tovra-Date': date,
+  };
+}
+
+/** Signed GET of base URL + path + query text; the query is not signed. */
+export async function tovraGet<T = unknown>(
+  path: string,
+  secretKey: string,
+  username: string,
+  query = '',
+): Promise<ApiResponse<T> | undefined> {
+  if (!isApiPath(path)) return refusePath(path);
+  let headers;
+  try {
+    headers = signedHeaders('GET', path, secretKey, username);
+  } catch {
+    return undefined;
+  }
+  const out = await send(() =>
+    signedClient.get(address(path, query), { headers, timeout: SIGNED_TIMEOUT }),
+  );
+  if (!out.response) {
+    logFailure(path);
+    flashDanger(NO_CONNECTION_TEXT);
+    return undefined;
+  }
+  const { status, data } = out.response;
+  if (isOk(status)) return asAnswer(out.response) as ApiResponse<T>;
+  logFailure(path, status, data);
+  if (status === 401) showUnauthorizedAlert();
+  else if (status === 404) flashDanger(`Internal server error, (${errorMessage(status, data)})`);
+  else if (status === 502) flashDanger(`Internal server error,(code ${errorCode(status, data)})`);
+  else flashDanger(errorMessage(status, data));
+  return asAnswer(out.response) as ApiResponse<T>;
+}
+
+/** Signed POST with a JSON body; a null body sends none. */
+export async function tovraPost<T = unknown>(
+  path: string,
+  secretKey: string,
+  username: string,
+  body: unknown = null,
+): Promise<ApiResponse<T> | undefined> {
+  if (!isApiPath(path)) return refusePath(path);
+  let headers;
+  try {
+    headers = signedHeaders('POST', path, secretKey, username);
+  } catch {
+    return undefined;
+  }
+  const out = await send(() =>
+    signedClient.post(address(path), body ?? undefined, { headers, timeout: SIGNED_TIMEOUT }),
+  );
+  if (!out.response) {
+    logFailure(path);
+    flashDanger(clientText(out.error));
+    return undefined;
+  }
+  const { status, data } = out.response;
+  if (isOk(status)) return asAnswer(out.response) as ApiResponse<T>;
+  logFailure(path, status, data);
+  flashDanger(
+    status === 401
+      ? `${errorMessage(status, data)}, please contact admin`
+      : errorMessage(status, data),
+  );
+  return asAnswer(out.response) as ApiResponse<T>;
+}
+
+/** Signed PUT with a JSON body ({} by default). */
+export async function tovraUpdate<T = unknown>(
+  path: string,
+  secretKey: string,
+  username: string,
+  body: unknown = {},
+): Promise<ApiResponse<T> | undefined> {
+  if (!isApiPath(path)) return refusePath(path);
+  let headers;
+  try {
+    headers = signedHeaders('PUT', path, secretKey, username);
+  } catch {
+    return undefined;
+  }
+  const out = await send(() =>
+    signedClient.put(address(path), body ?? {}, { headers, timeout: PUT_TIMEOUT }),
+  );
+  if (!out.response) {
+    logFailure(path);
+    flashDanger(clientText(out.error));
+    return undefined;
+  }
+  const { status, data } = out.response;
+  if (isOk(status)) return asAnswer(out.response) as ApiResponse<T>;
+  logFailure(path, status, data);
+  if (status === 401) showUnauthorizedAlert();
+  flashDanger(`${errorMessage(status, data)} (code ${errorCode(status, data)})`);
+  return asAnswer(out.response) as ApiResponse<T>;
+}
+
+async function publicCall(
+  path: string,
+  run: () => Promise<AxiosResponse>,
+): Promise<{ answer?: ApiResponse; ok: boolean }> {
+  const out = await send(run);
+  if (!out.response) {
+    logFailure(path);
+    flashDanger(clientText(out.error));
+    return { ok: false };
+  }
+  const { status, data } = out.response;
+  if (isOk(status)) return { answer: asAnswer(out.response), ok: true };
+  logFailure(path, status, data);
+  flashDanger(errorMessage(status, data));
+  return { answer: asAnswer(out.response), ok: false };
+}
+
+/** Unsigned POST; resolves with the error answer too. */
+export async function tovraPostPublic<T = unknown>(
+  path: string,
+  body: unknown = null,
+): Promise<ApiResponse<T> | undefined> {
+  if (!isApiPath(path)) return refusePath(path);
+  const { answer } = await publicCall(path, () =>
+    publicClient.post(address(path), body ?? undefined, { timeout: PUBLIC_TIMEOUT }),
+  );
+  return answer as ApiResponse<T> | undefined;
+}
+
+/** Unsigned GET; resolves with nothing on any failure. */
+export async function tovraGetPublic<T = unknown>(
+  path: string,
+  query = '',
+): Promise<ApiResponse<T> | undefined> {
+  if (!isApiPath(path)) return refusePath(path);
+  const { answer, ok } = await publicCall(path, () =>
+    publicClient.get(address(path, query), { timeout: PUBLIC_TIMEOUT }),
+  );
+  return ok ? (answer as ApiResponse<T>) : undefined;
+}
+
+/** Sign-in: no time-out, no headers of its own; every refusal shows the same alert. */
+export async function authLogin<T = unknown>(
+  username: string,
+  password: string,
+): Promise<ApiResponse<T> | undefined> {
+  const path = '/users/login';
+  const out = await send(() => authClient.post(address(path), { username, password }));
+  if (!out.response) {
+    logFailure(path);
+    flashDanger(clientText(out.error));
+    return undefined;
+  }
+  const { status } = out.response;
+  if (isOk(status)) return asAnswer(out.response) as ApiResponse<T>;
+  // The sign-in body is never logged.
+  logFailure(path, status);
+  showAlert(LOGIN_REFUSED_TEXT, undefined, [{ text: 'OK' }]);
+  return undefined;
+}
+
+/** The `data` member of an answer body, or undefined. */
+export function bodyData(answer: ApiResponse | undefined): unknown {
+  const body = answer?.data;
+  return body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+}

@@ -1,0 +1,139 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import * as Linking from 'expo-linking';
+import * as SplashScreen from 'expo-splash-screen';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MenuProvider } from 'react-native-popup-menu';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { checkUpdateIcon } from '@/api/remoteValue';
+import { tovraGet } from '@/api/rest';
+import * as Font from 'expo-font';
+
+import { fontAssets } from '@/components/fonts';
+import '@/i18n';
+import { AlertHost } from '@/platform/AlertHost';
+import { PushHost } from '@/platform/PushHost';
+import { createAppStore } from '@/state/store';
+import { getUser } from '@/storage/userStore';
+
+import { AppContext } from './AppContext';
+import { LINK_PATHS, parseLink } from './linking';
+import { requestFcmPermission, startForegroundDisplay } from './pushServices';
+import { RootNavigator } from './RootNavigator';
+import { navigationRef, pushScene, reset } from './router';
+import { applyPersistedLanguage, readStartTarget, whenRestored } from './startup';
+
+// Before the root is built: pushes that arrive while the app is in front are shown for the
+// whole run.
+startForegroundDisplay();
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+/** The one store of the run, created before the first render and never replaced. */
+export const { store, persistor } = createAppStore();
+
+let constructed = false;
+
+/** Once per run, beside the first render: the launcher icon, push permission and the fonts. */
+function startServicesOnce() {
+  if (constructed) return;
+  constructed = true;
+  void checkUpdateIcon();
+  requestFcmPermission();
+  // Text shows in the system face until the fonts are in.
+  void Font.loadAsync(fontAssets).catch(() => undefined);
+}
+
+/** Reads the unread inbox count; a count above 0 becomes the badge. */
+export async function fetchUnreadCount(): Promise<number | undefined> {
+  const user = await getUser();
+  if (!user) return undefined;
+  const answer = await tovraGet(
+    '/personal/notification/all/unread',
+    user.secret_key,
+    user.data.username,
+  );
+  const list = (answer?.data as { data?: unknown } | undefined)?.data;
+  const count = Array.isArray(list)
+    ? Number((list[0] as { count?: unknown } | undefined)?.count)
+    : NaN;
+  if (!answer || answer.status !== 200 || Number.isNaN(count)) {
+    console.log('ERROR NOTIFICATION BADGE: ', answer?.status ?? 'no answer');
+    return undefined;
+  }
+  return count;
+}
+
+export default function AppRoot() {
+  const [dataNotif, setDataNotif] = useState(0);
+
+  useEffect(startServicesOnce, []);
+
+  const checkNotif = useCallback(() => {
+    void fetchUnreadCount().then((count) => {
+      // A count of 0 clears the badge too, so read messages do not keep a stale bubble.
+      if (count !== undefined) setDataNotif(count);
+    });
+  }, []);
+
+  const [ready, setReady] = useState(false);
+  const onReady = useCallback(() => setReady(true), []);
+
+  useEffect(() => {
+    if (!ready) return;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    checkNotif();
+    const initialLink = Linking.getInitialURL().catch(() => null);
+    // Leave the check page only when both the user read and the restore are done, so the
+    // first dashboard screen never loads for a unit that the restore then replaces.
+    void Promise.all([readStartTarget(), whenRestored(persistor), initialLink]).then(
+      ([target, , link]) => {
+        reset(target);
+        if (target === 'dashboard' && link) openLink(link);
+      },
+    );
+    void applyPersistedLanguage();
+    const sub = Linking.addEventListener('url', ({ url }) => openLink(url));
+    return () => sub.remove();
+  }, [ready, checkNotif]);
+
+  const context = useMemo(() => ({ dataNotif, checkNotif }), [dataNotif, checkNotif]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <MenuProvider>
+          <Provider store={store}>
+            <ActionSheetProvider>
+              <AppContext.Provider value={context}>
+                <View style={styles.fill}>
+                  <StatusBar
+                    backgroundColor="#a16eee"
+                    barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
+                  />
+                  <NavigationContainer ref={navigationRef} onReady={onReady}>
+                    <RootNavigator />
+                  </NavigationContainer>
+                  <PushHost />
+                  <AlertHost />
+                  <FlashMessage position="bottom" duration={5000} hideStatusBar={false} />
+                </View>
+              </AppContext.Provider>
+            </ActionSheetProvider>
+          </Provider>
+        </MenuProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function openLink(url: string) {
+  const target = parseLink(url, LINK_PATHS);
+  if (target) pushScene(target.key, target.params);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,55 @@
+import { GlobalModalScreen } from '@/components/GlobalModalScreen';
+import { WebViewScreen } from '@/components/WebViewScreen';
+import { area as accountArea } from '@/screens/account/accountScenes';
+import { area as infoArea } from '@/screens/account/infoScenes';
+import { area as loginArea } from '@/screens/account/loginScenes';
+import { area as signupArea } from '@/screens/account/signupScenes';
+import { area as activityArea } from '@/screens/home/activityScenes';
+import { area as feedArea } from '@/screens/home/feedScenes';
+import { area as homeArea } from '@/screens/home/homeScenes';
+
+import type { SceneKey, TabKey } from './sceneParams';
+import type { SceneArea, SceneEntry, SceneTable } from './sceneTypes';
+
+/**
+ * The scene table: every registered scene with its title, screen, header flags and hooks.
+ * A scene is registered together with its screen; scene words from the server that name a
+ * scene not listed here open nothing.
+ */
+const shellArea: SceneArea = {
+  scenes: {
+    globalModal: { screen: GlobalModalScreen, headerShown: false, modal: true },
+    webView: { screen: WebViewScreen, title: '' },
+  },
+};
+
+const areas: SceneArea[] = [
+  shellArea,
+  loginArea,
+  signupArea,
+  accountArea,
+  infoArea,
+  homeArea,
+  feedArea,
+  activityArea,
+];
+
+export const sceneTable: SceneTable = Object.assign({}, ...areas.map((a) => a.scenes));
+
+export const tabScreens: SceneArea['tabs'] = Object.assign({}, ...areas.map((a) => a.tabs ?? {}));
+
+export const sceneEntries = () => Object.entries(sceneTable) as [SceneKey, SceneEntry<SceneKey>][];
+
+export type TabEntry = {
+  key: TabKey;
+  label: string;
+  glyph: string;
+};
+
+/** The four tabs: label translation key and icon glyph. */
+export const TABS: TabEntry[] = [
+  { key: 'home', label: 'nav_home', glyph: 'home' },
+  { key: 'activity', label: 'nav_activity', glyph: 'history' },
+  { key: 'notification', label: 'nav_inbox', glyph: 'inbox' },
+  { key: 'account', label: 'nav_account', glyph: 'user' },
+];

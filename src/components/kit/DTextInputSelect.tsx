@@ -1,0 +1,198 @@
+/**
+ * Read-only field that opens a searchable popup list. Wholly controlled by the caller, which holds
+ * the popup's visibility, the search text and the rows: a tap on the field only calls
+ * `onPressDropDown`; the popup shows while `visible` is true. The caller's properties go in
+ * first and the kit's after: the field is never editable and never selects its text on focus.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { fonts } from '@/components/fonts';
+import { DSearchBar } from '@/components/kit/DSearchBar';
+import { fieldStyles, kitValues } from '@/components/kit/fieldStyles';
+
+export interface DTextInputSelectProps extends Omit<
+  TextInputProps,
+  'editable' | 'selectTextOnFocus' | 'onScroll'
+> {
+  value?: string;
+  placeholder?: string;
+  /** Called when the field is tapped; the caller then sets `visible`. */
+  onPressDropDown?: () => void;
+  /** The popup shows while true. */
+  visible?: boolean;
+  /** A touch outside the popup (or the Android back key): callers close it and clear the search. */
+  onTouchOutside?: () => void;
+  /** Placeholder of the popup's search bar. */
+  placeholderModal?: string;
+  onChangeTextSearch?: (text: string) => void;
+  /** The search text, when the caller wants the search bar controlled. */
+  searchValue?: string;
+  /** The popup's rows, already built by the caller. */
+  renderItem?: React.ReactNode;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+export function DTextInputSelect({
+  onPressDropDown,
+  visible = false,
+  onTouchOutside,
+  placeholderModal,
+  onChangeTextSearch,
+  searchValue,
+  renderItem,
+  onScroll,
+  testID,
+  ...inputProps
+}: DTextInputSelectProps) {
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        testID={testID}
+        onPress={() => onPressDropDown?.()}
+        style={[fieldStyles.box, styles.row]}
+      >
+        {/* The field only shows the value; taps go to the row around it. */}
+        <View style={styles.fieldArea} pointerEvents="none">
+          <TextInput
+            placeholderTextColor={kitValues.fieldBorderColor}
+            {...inputProps}
+            testID={testID ? `${testID}-field` : undefined}
+            editable={false}
+            selectTextOnFocus={false}
+            style={styles.field}
+          />
+        </View>
+        <View style={styles.iconArea} pointerEvents="none">
+          <MaterialIcons name="arrow-drop-down" size={25} color="#000000" />
+        </View>
+      </Pressable>
+      <SelectPopup
+        visible={visible}
+        onTouchOutside={onTouchOutside}
+        placeholder={placeholderModal}
+        onChangeText={onChangeTextSearch}
+        searchValue={searchValue}
+        onScroll={onScroll}
+        testID={testID ? `${testID}-popup` : undefined}
+      >
+        {renderItem}
+      </SelectPopup>
+    </>
+  );
+}
+
+interface SelectPopupProps {
+  visible: boolean;
+  onTouchOutside?: () => void;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  searchValue?: string;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+function SelectPopup({
+  visible,
+  onTouchOutside,
+  placeholder,
+  onChangeText,
+  searchValue,
+  onScroll,
+  testID,
+  children,
+}: SelectPopupProps) {
+  const window = useWindowDimensions();
+  const [scale] = useState(() => new Animated.Value(0.8));
+
+  useEffect(() => {
+    if (!visible) return;
+    scale.setValue(0.8);
+    const opening = Animated.spring(scale, {
+      toValue: 1,
+      friction: 7,
+      tension: 80,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    opening.start();
+    return () => opening.stop();
+  }, [visible, scale]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => onTouchOutside?.()}
+    >
+      <View style={styles.overlay}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Close"
+          testID={testID ? `${testID}-outside` : undefined}
+          onPress={() => onTouchOutside?.()}
+        />
+        <Animated.View
+          testID={testID}
+          style={[
+            styles.dialog,
+            { width: window.width * 0.8, maxHeight: window.height * 0.8 },
+            { transform: [{ scale }] },
+          ]}
+        >
+          <DSearchBar
+            placeholder={placeholder}
+            onChangeText={onChangeText}
+            value={searchValue}
+            testID={testID ? `${testID}-search` : undefined}
+          />
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            style={styles.list}
+          >
+            {children}
+          </ScrollView>
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fieldArea: { width: '80%' },
+  field: {
+    minHeight: 40,
+    paddingHorizontal: 10,
+    fontSize: 15,
+    fontFamily: fonts.medium,
+    color: '#000000',
+  },
+  iconArea: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: { backgroundColor: '#ffffff', borderRadius: 2, overflow: 'hidden' },
+  list: { flexGrow: 0 },
+});

@@ -1,0 +1,1 @@
+export { AlertDialogs as AlertHost } from './AlertDialogs';

@@ -1,0 +1,4 @@
+/** Phones: the system shows local notifications; nothing to draw. */
+export function PushHost() {
+  return null;
+}

@@ -1,0 +1,3 @@
+import { queuedAlert } from './alertQueue';
+
+export const showAlert = queuedAlert.alert;

@@ -1,0 +1,3 @@
+import type { SceneArea } from '@/app/sceneTypes';
+
+export const area: SceneArea = { scenes: {} };

@@ -1,0 +1,19 @@
+/** Every action type of the store, each a constant whose value is its own name. */
+export const GET_UNIT = 'GET_UNIT';
+export const USER_LOGOUT = 'USER_LOGOUT';
+export const GET_LIST_UNIT = 'GET_LIST_UNIT';
+export const REMOVE_LIST_UNIT = 'REMOVE_LIST_UNIT';
+export const CHANGE_TEMP_UNIT_ID = 'CHANGE_TEMP_UNIT_ID';
+export const REMOVE_TEMP_UNIT_ID = 'REMOVE_TEMP_UNIT_ID';
+export const GET_PROFILE = 'GET_PROFILE';
+export const REMOVE_PROFILE = 'REMOVE_PROFILE';
+export const USER_PHONE = 'USER_PHONE';
+export const SET_LANG = 'SET_LANG';
+export const GET_BADGE = 'GET_BADGE';
+export const GET_BADGE_PROPERTY = 'GET_BADGE_PROPERTY';
+export const INCREMENT = 'INCREMENT';
+export const DECREMENT = 'DECREMENT';
+export const ADD_COUNT = 'ADD_COUNT';
+export const GET_PRODUCT_PENDING = 'GET_PRODUCT_PENDING';
+export const GET_PRODUCT_ERROR = 'GET_PRODUCT_ERROR';
+export const GET_PRODUCT_SUCCESS = 'GET_PRODUCT_SUCCESS';
