@@ -2,10 +2,9 @@ import { pressAlert, RESIDENT, signIn, type Journey } from '../harness';
 
 export const journeys: Journey[] = [
   {
-    name: 'fresh start shows the check page, then sign-in',
+    name: 'a fresh start without a stored user lands on sign-in',
     async run(page, { baseUrl }) {
       await page.goto(baseUrl);
-      await page.getByText('Checking user..').waitFor();
       await page.getByTestId('login-email').waitFor();
       await page
         .getByText('Welcome to Kavela by Tovra and say hello to extra conveniences!')
