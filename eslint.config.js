@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'bench/blank/*', 'coverage/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-e2e*/**', 'bench/blank/*', 'coverage/*', '.expo/*', 'e2e/artifacts/*'],
   },
   {
     rules: {

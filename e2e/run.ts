@@ -29,7 +29,9 @@ function freePort(): Promise<number> {
 
 async function main() {
   const only = process.argv[2];
-  const dist = path.join(root, 'dist-e2e');
+  const dist = process.env.E2E_DIST
+    ? path.resolve(process.env.E2E_DIST)
+    : path.join(root, 'dist-e2e');
   const portFile = path.join(dist, 'e2e-port.txt');
   // E2E_SKIP_BUILD reuses the last build, which only speaks to the port it was built for.
   const reuse = Boolean(process.env.E2E_SKIP_BUILD) && existsSync(portFile);

@@ -2,8 +2,15 @@ import { pressAlert, RESIDENT, signIn, type Journey } from '../harness';
 
 export const journeys: Journey[] = [
   {
-    name: 'a fresh start without a stored user lands on sign-in',
+    name: 'a fresh start shows the check page, then sign-in',
     async run(page, { baseUrl }) {
+      // The check page may pass within a frame: note whether its text was ever drawn.
+      await page.addInitScript(() => {
+        const w = window as unknown as { sawCheck?: boolean };
+        new MutationObserver(() => {
+          if (document.body?.innerText.includes('Checking user..')) w.sawCheck = true;
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
       await page.goto(baseUrl);
       await page.getByTestId('login-email').waitFor();
       await page
