@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e*/**', 'bench/blank/*', 'coverage/*', '.expo/*', 'e2e/artifacts/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e*/**',
+      'dist-bench/**',
+      'bench/blank/*',
+      'coverage/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+    ],
   },
   {
     rules: {

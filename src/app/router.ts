@@ -26,7 +26,8 @@ export function registerSceneKeys(keys: Iterable<string>) {
 }
 
 export function isRegisteredScene(key: unknown): key is SceneKey {
-  return typeof key === 'string' && (registered.has(key) || key in CONTAINER_FIRST);
+  // Own keys only: inherited names ("__proto__", "constructor") are no scenes.
+  return typeof key === 'string' && (registered.has(key) || Object.hasOwn(CONTAINER_FIRST, key));
 }
 
 const isTab = (key: string): key is TabKey => (TAB_KEYS as readonly string[]).includes(key);
@@ -122,7 +123,8 @@ export const setParams = refresh;
 /** Selects a tab of the dashboard (brings the dashboard back when a scene lies over it). */
 export function jump(tab: TabKey): void {
   if (!ready('jump')) return;
-  navigationRef.navigate('dashboard', { screen: tab });
+  // `pop`: go back to the dashboard in the history rather than stacking a second one.
+  navigationRef.navigate('dashboard', { screen: tab }, { pop: true });
 }
 
 /** The key of the scene on top (a tab's key while the dashboard shows). */

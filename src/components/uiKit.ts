@@ -18,5 +18,5 @@ export { DSearchBar, type DSearchBarProps } from '@/components/kit/DSearchBar';
 export type { DTextInputHandle, TextInputRefProp } from '@/components/kit/fieldHandle';
 
 // Home widgets, kept here so the home screen finds them beside the kit:
-// export { HomeMenu } from '...';
-// export { HomeCard } from '...';
+export { HomeMenu, type HomeMenuProps } from '@/screens/home/HomeMenu';
+export { HomeCard, type HomeCardProps } from '@/screens/home/HomeCard';

@@ -12,7 +12,7 @@ export function createAnalytics(log: () => boolean) {
     if (log()) console.log('ANALYTICS', r.kind, r.name, r.kind === 'event' ? (r.params ?? '') : '');
   };
 
-  const analytics = {
+  const analytics: AnalyticsApi = {
     async logEvent(name, params) {
       record({ kind: 'event', name, ...(params ? { params: { ...params } } : {}), screen });
     },
@@ -20,7 +20,7 @@ export function createAnalytics(log: () => boolean) {
       screen = name;
       record({ kind: 'screen', name });
     },
-  } satisfies AnalyticsApi;
+  };
 
   return {
     analytics,

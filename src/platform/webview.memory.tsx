@@ -1,7 +1,7 @@
 import { useEffect, useRef, useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { isWebAddress, type PlatformWebViewProps } from './webview';
+import { isWebAddress, type PlatformWebViewProps } from './webviewAddress';
 
 /** Jest: shows the address it would load and reports the load as done right away. */
 export function PlatformWebView({

@@ -2,7 +2,7 @@ import { useEffect, useRef, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress, type PlatformWebViewProps } from './webview';
+import { isWebAddress, type PlatformWebViewProps } from './webviewAddress';
 
 export function PlatformWebView({
   url,

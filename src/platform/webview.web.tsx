@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress, type PlatformWebViewProps } from './webview';
+import { isWebAddress, type PlatformWebViewProps } from './webviewAddress';
 
 /** An iframe whose load event stands for the web view's load end. */
 export function PlatformWebView({

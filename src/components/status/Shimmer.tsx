@@ -1,6 +1,6 @@
 /**
  * Shimmering placeholder boxes for the loading skeletons: grey boxes over which a darker band
- * sweeps once every 1500 ms. One timer drives every box of a skeleton (`ShimmerGroup`).
+ * sweeps once a cycle (1500 ms unless given). One timer drives every box of a skeleton (`ShimmerGroup`).
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { createContext, useContext, useEffect, useState } from 'react';
@@ -12,20 +12,26 @@ const SWEEP_MS = 1500;
 
 const ShimmerProgress = createContext<Animated.Value | null>(null);
 
-export function ShimmerGroup({ children }: { children: React.ReactNode }) {
+export function ShimmerGroup({
+  children,
+  cycleMs = SWEEP_MS,
+}: {
+  children: React.ReactNode;
+  cycleMs?: number;
+}) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
-        duration: SWEEP_MS,
+        duration: cycleMs,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress]);
+  }, [progress, cycleMs]);
   return <ShimmerProgress.Provider value={progress}>{children}</ShimmerProgress.Provider>;
 }
 

@@ -1,0 +1,155 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads a fresh root */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type * as RTL from '@testing-library/react-native/pure';
+
+import { startServer, type StandIn } from '../../../server/app';
+import { signIn } from '../../../server/testing';
+
+// The shell's start-up is under test, not other areas' screens: their scene files stand empty.
+jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
+
+type Loaded = {
+  rtl: typeof RTL;
+  router: typeof import('@/app/router');
+  saveUser: typeof import('@/storage/userStore').saveUser;
+  persistor: typeof import('@/app/AppRoot').persistor;
+};
+
+const getItem = jest.mocked(AsyncStorage.getItem);
+const realGetItem = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+
+let server: StandIn;
+let app: Loaded;
+
+// A fresh load of react-native puts its own fetch on globalThis; the tests talk to the stand-in
+// server through the one the Jest setup installed.
+const httpGlobals = (['fetch', 'Headers', 'Request', 'Response', 'FormData'] as const).map(
+  (name) => [name, globalThis[name]] as const,
+);
+
+/**
+ * Loads a fresh AppRoot (its store and its restore start as the module loads) and renders it.
+ * The storage mock is the same object in every module registry; the secret store is not.
+ */
+async function start(before?: (loaded: Loaded) => Promise<void>): Promise<Loaded> {
+  jest.resetModules();
+  require('@/config').settings.URL = server.url;
+  const AppRoot = require('@/app/AppRoot').default as () => React.JSX.Element;
+  for (const [name, value] of httpGlobals) Object.assign(globalThis, { [name]: value });
+  app = {
+    rtl: require('@testing-library/react-native/pure'),
+    router: require('@/app/router'),
+    saveUser: require('@/storage/userStore').saveUser,
+    persistor: require('@/app/AppRoot').persistor,
+  };
+  await before?.(app);
+  app.rtl.render(<AppRoot />);
+  return app;
+}
+
+/** Holds back reads of the given storage items until released. */
+function holdReads(keys: string[]) {
+  const gates = new Map<string, () => void>();
+  const held = new Map(keys.map((k) => [k, new Promise<void>((r) => gates.set(k, r))]));
+  getItem.mockImplementation(async (key: string) => {
+    await held.get(key);
+    return realGetItem(key);
+  });
+  return (key: string) => gates.get(key)?.();
+}
+
+const persisted = (lang: string) =>
+  JSON.stringify({ changeLang: JSON.stringify({ lang }), _persist: '{"version":-1}' });
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+beforeEach(() => AsyncStorage.clear());
+afterEach(async () => {
+  getItem.mockImplementation(realGetItem);
+  app?.rtl.cleanup();
+  // The last root's store must not write its state into the next test's storage.
+  await app?.persistor.flush();
+  app?.persistor.pause();
+});
+
+const stack = () => app.router.navigationRef.getRootState()?.routes.map((r) => r.name);
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('start-up', () => {
+  it.each([
+    ['no users item', null, 'Welcome to Kavela by Tovra', ['login']],
+    ['a users item', '{"data":{}}', 'Home', ['dashboard']],
+    ['any non-empty users text', 'x', 'Home', ['dashboard']],
+    ['an empty users text', '', 'Welcome to Kavela by Tovra', ['login']],
+  ])('%s: the check page, then the first container alone', async (_c, users, text, routes) => {
+    if (users !== null) await AsyncStorage.setItem('users', users);
+    const { screen } = (await start()).rtl;
+    expect(screen.getByText('Checking user..')).toBeTruthy();
+    expect(await screen.findByText(text, { exact: false })).toBeTruthy();
+    expect(stack()).toEqual(routes);
+    expect(app.router.navigationRef.canGoBack()).toBe(false);
+  });
+
+  it.each([
+    ['the restore', 'users', 'persist:root'],
+    ['the users read', 'persist:root', 'users'],
+  ])('stays on the check page until %s is done too', async (_c, first, last) => {
+    await AsyncStorage.setItem('users', '{"data":{}}');
+    const release = holdReads([first, last]);
+    const { act, screen } = (await start()).rtl;
+    await act(async () => {
+      release(first);
+      await wait(50);
+    });
+    expect(screen.getByText('Checking user..')).toBeTruthy();
+    expect(app.router.currentScene()).toBe('check');
+    await act(async () => release(last));
+    expect(await screen.findByText('Home')).toBeTruthy();
+    expect(stack()).toEqual(['dashboard']);
+  });
+
+  it('sets the locale from the persisted language: the tabs read Indonesian', async () => {
+    await AsyncStorage.setItem('users', '{"data":{}}');
+    await AsyncStorage.setItem('persist:root', persisted('id'));
+    const { screen } = (await start()).rtl;
+    for (const label of ['Beranda', 'Aktifitas', 'Pesan', 'Akun']) {
+      expect(await screen.findByText(label)).toBeTruthy();
+    }
+  });
+
+  it('shows the unread count of a stored user as the inbox badge only', async () => {
+    const who = await signIn(server, 'resident@kavela.example', 'resident123');
+    // Stored through the fresh registry's own storage helpers (the secret store is per registry).
+    const { screen } = (
+      await start((a) =>
+        a.saveUser({ secret_key: who.secret_key, data: { username: who.username } } as never),
+      )
+    ).rtl;
+    await screen.findAllByTestId('tab-badge');
+    const { within } = app.rtl;
+    const badges = (label: string) =>
+      within(screen.getByLabelText(new RegExp(`^${label}, tab`))).queryAllByTestId('tab-badge');
+    expect(badges('Inbox').length).toBeGreaterThan(0);
+    for (const b of badges('Inbox')) expect(within(b).getByText('3')).toBeTruthy();
+    for (const label of ['Home', 'Activity', 'Account']) expect(badges(label)).toEqual([]);
+  });
+
+  it('with no stored user sends no unread-count request and shows no badge', async () => {
+    const fetched = jest.spyOn(globalThis, 'fetch');
+    const { screen } = (await start()).rtl;
+    await screen.findByText('Welcome to Kavela by Tovra', { exact: false });
+    expect(fetched.mock.calls.map(([u]) => String(u)).filter((u) => u.includes('notif'))).toEqual(
+      [],
+    );
+    fetched.mockRestore();
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+  });
+});

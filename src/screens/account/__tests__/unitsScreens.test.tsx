@@ -1,0 +1,206 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { StandIn } from '../../../../server/app';
+import { push } from '@/app/router';
+import { recordStore } from '@/storage/recordStore';
+import {
+  flashes,
+  renderSignedIn,
+  run,
+  stack,
+  startStandIn,
+  watchRequests,
+} from '@/screens/account/accountTesting';
+import { showAddUnitFor } from '@/screens/account/units';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(),
+  launchCameraAsync: jest.fn(),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
+jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
+
+// A 1 x 1 PNG.
+
+let server: StandIn;
+let requests: ReturnType<typeof watchRequests>;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  recordStore.resetCache();
+  requests = watchRequests();
+});
+afterEach(() => {
+  requests.restore();
+  server.reset();
+});
+
+const unit = (n: number) => ({
+  resident_id: 9000 + n,
+  user_id: 101,
+  unit_id: 7000 + n,
+  apartment_id: 13,
+  tower_id: 41,
+  tower_name: 'Tower Edelweiss',
+  unit_number: `ED-${n}`,
+  apartment_name: 'Kavela Park Serpong',
+  zip_code: '15310',
+});
+
+describe('the "+" rule', () => {
+  it.each([
+    [9, 'RSD', true],
+    [10, 'RSD', false],
+    [0, 'ADM', false],
+    [1, 'DEV', false],
+    [1, 'ADA', false],
+    [1, 'MRC', true],
+  ])('%i units, role %s: "+" shown %s', (count, role, shown) => {
+    expect(
+      showAddUnitFor(
+        Array.from({ length: count }, (_, i) => unit(i)),
+        role,
+      ),
+    ).toBe(shown);
+  });
+});
+
+describe('unit list', () => {
+  const withUnits = (count: number) =>
+    server.reset({
+      residents: [
+        ...server.db.residents.filter((r) => r.user_id !== 101),
+        ...Array.from({ length: count }, (_, i) => unit(i)),
+      ],
+    });
+
+  it.each([
+    [10, false],
+    [9, true],
+  ])('a first load of %i units shows "+" %s', async (count, shown) => {
+    withUnits(count);
+    const store = await renderSignedIn(server, 'residentView');
+    expect(await screen.findByText('Kavela Park Serpong - ED-0')).toBeOnTheScreen();
+    expect(store.getState().listUnitState.listUnit).toHaveLength(count);
+    expect(requests.paths()).toEqual(['GET /me/residents?limit=50&sort=-modified_date']);
+    expect(screen.queryByTestId('unit-add') !== null).toBe(shown);
+  });
+
+  it('shows a cached list without a request and with "+", whatever its size', async () => {
+    withUnits(10);
+    const store = await renderSignedIn(server, 'account');
+    store.dispatch({
+      type: 'GET_LIST_UNIT',
+      payload: Array.from({ length: 10 }, (_, i) => unit(i)),
+    });
+    await run(() => push('residentView'));
+    expect(await screen.findByText('Kavela Park Serpong - ED-9')).toBeOnTheScreen();
+    expect(screen.getByTestId('unit-add')).toBeOnTheScreen();
+    expect(requests.paths()).toEqual([]);
+  });
+
+  it('shows the empty view when the load fails, and loads again on a pull', async () => {
+    requests.cutOff('/me/residents');
+    await renderSignedIn(server, 'residentView');
+    expect(await screen.findByText('Order Status Is Empty')).toBeOnTheScreen();
+    requests.restore();
+    requests = watchRequests();
+    const empty = screen.getByTestId('unit-empty');
+    await run(() => empty.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Kavela Residence Kemang - AG-12-05')).toBeOnTheScreen();
+  });
+
+  it('switches the current unit with its flash, also to the current one', async () => {
+    const store = await renderSignedIn(server, 'residentView');
+    const row = await screen.findByText('Puri Lestari Bekasi - CP-07-11');
+    await run(() => fireEvent.press(row));
+    expect(store.getState().switchUnit.myUnit).toEqual(
+      expect.objectContaining({ resident_id: 5002, unit_number: 'CP-07-11' }),
+    );
+    expect(flashes()).toEqual([
+      'success: You have successfully switch to Puri Lestari Bekasi,  CP-07-11',
+    ]);
+    await run(() => fireEvent.press(screen.getByText('Puri Lestari Bekasi - CP-07-11')));
+    expect(flashes()).toHaveLength(2);
+    expect(stack().at(-1)).toBe('residentView');
+  });
+});
+
+describe('add unit', () => {
+  const openPopup = async (id: string) => {
+    await run(() => fireEvent.press(screen.getByTestId(id)));
+  };
+
+  it('greys the units the user has, sends the choice and reloads the list', async () => {
+    const store = await renderSignedIn(server, 'residentView');
+    await screen.findByText('Kavela Residence Kemang - AG-12-05');
+    await run(() => fireEvent.press(screen.getByTestId('unit-add')));
+    await waitFor(() => expect(requests.paths()).toContain('GET /me/residents?limit=1000'));
+    expect(requests.paths()).toContain('GET /public/apartments?search=&limit=50');
+
+    await openPopup('addunit-apartment');
+    await run(() =>
+      fireEvent.changeText(screen.getByTestId('addunit-apartment-popup-search'), 'Kemang'),
+    );
+    const row = await screen.findByTestId('addunit-apartment-row-11');
+    await run(() => fireEvent.press(row));
+    await openPopup('addunit-unit');
+    await run(() => fireEvent.changeText(screen.getByTestId('addunit-unit-popup-search'), 'AG-12'));
+    await waitFor(() =>
+      expect(requests.paths()).toContain('GET /public/apartments/11/units?search=AG-12&limit=50'),
+    );
+    const owned = await screen.findByTestId('addunit-unit-row-1205');
+    expect(owned).toBeDisabled();
+    const other = screen
+      .getAllByTestId(/^addunit-unit-row-/)
+      .find(
+        (r) => r.props.testID !== 'addunit-unit-row-1205' && !r.props.accessibilityState?.disabled,
+      );
+    expect(other).toBeDefined();
+    await run(() => fireEvent.press(other!));
+    await run(() => fireEvent.press(screen.getByTestId('addunit-save')));
+
+    await waitFor(() => expect(stack().at(-1)).toBe('residentView'));
+    expect(flashes()).toContain('success: Unit added successfully');
+    const post = requests.sent.find((r) => r.method === 'POST' && r.path === '/me/residents');
+    expect(post?.body).toEqual(
+      expect.objectContaining({
+        apartment_id: 11,
+        unit_id: expect.anything(),
+        tower_id: expect.anything(),
+      }),
+    );
+    await waitFor(() => expect(store.getState().listUnitState.listUnit).toHaveLength(3));
+  });
+
+  it('keeps the screen and its choice when the server refuses', async () => {
+    await renderSignedIn(server, 'addUnit');
+    requests.answer('/me/residents', 400, { error: { message: 'Unit is full' } }, 'POST');
+    await openPopup('addunit-apartment');
+    await run(() =>
+      fireEvent.changeText(screen.getByTestId('addunit-apartment-popup-search'), 'Serpong'),
+    );
+    const serpong = await screen.findByTestId('addunit-apartment-row-13');
+    await run(() => fireEvent.press(serpong));
+    await openPopup('addunit-unit');
+    await run(() => fireEvent.changeText(screen.getByTestId('addunit-unit-popup-search'), 'E'));
+    const rows = await screen.findAllByTestId(/^addunit-unit-row-/);
+    await run(() => fireEvent.press(rows[0]));
+    await run(() => fireEvent.press(screen.getByTestId('addunit-save')));
+    await waitFor(() => expect(flashes()).toContain('danger: Unit is full'));
+    expect(stack().at(-1)).toBe('addUnit');
+    expect(screen.getByTestId('addunit-save')).toBeEnabled();
+  });
+});

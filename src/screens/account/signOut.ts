@@ -1,0 +1,51 @@
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { tovraPost } from '@/api/rest';
+import { reset } from '@/app/router';
+import { analytics } from '@/platform/analytics';
+import { supportChat } from '@/platform/supportChat';
+import { removeListUnit, removeMyProfile, removeTempUnit, userLogout } from '@/state/actions';
+import { cleanKey } from '@/storage/recordStore';
+import { getUser, removeUser } from '@/storage/userStore';
+
+/**
+ * How long the sign-out waits for the server before it signs out on the device anyway. The
+ * request is best effort: a phone without a connection must still be able to sign out.
+ */
+export const LOGOUT_WAIT_MS = 10000;
+
+const wait = (ms: number) =>
+  new Promise<undefined>((resolve) => {
+    setTimeout(() => resolve(undefined), ms);
+  });
+
+/**
+ * The sign-out after "Log Out": the support chat forgets its user, the server is told, then the
+ * device drops the user record, the news bookmarks and the cart, moves to sign-in and clears the
+ * unit, unit list, profile and remembered home unit. The language, the property bookmarks and
+ * the push subscriptions stay. `onRequestEnd` runs when the request is over (the spinner).
+ */
+export async function signOut(
+  dispatch: Dispatch,
+  onRequestEnd?: () => void,
+  waitMs: number = LOGOUT_WAIT_MS,
+): Promise<void> {
+  void analytics.logEvent('account_e_logout', undefined);
+  supportChat.resetUser();
+  const user = await getUser();
+  if (user) {
+    await Promise.race([
+      tovraPost('/users/logout', user.secret_key, user.data.username),
+      wait(waitMs),
+    ]);
+  }
+  onRequestEnd?.();
+  cleanKey('bookmark');
+  cleanKey('cart');
+  await removeUser();
+  reset('auth');
+  dispatch(userLogout());
+  dispatch(removeListUnit());
+  dispatch(removeMyProfile());
+  dispatch(removeTempUnit());
+}

@@ -1,0 +1,33 @@
+import { bodyData, tovraGet } from '@/api/rest';
+import { getUser } from '@/storage/userStore';
+import type { UnitRecord, UserRecord } from '@/types/records';
+
+/** The user's units as the unit list, the account tab and the add-unit screen load them. */
+export const UNIT_LIST_QUERY = '?limit=50&sort=-modified_date';
+
+const isRecord = (v: unknown): v is UnitRecord => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** GET /me/residents; the list of a 200 answer, or undefined (no answer, error, not a list). */
+export async function fetchUnits(
+  query: string = UNIT_LIST_QUERY,
+  user?: UserRecord | null,
+): Promise<UnitRecord[] | undefined> {
+  const who = user === undefined ? await getUser() : user;
+  if (!who) return undefined;
+  const answer = await tovraGet('/me/residents', who.secret_key, who.data.username, query);
+  const list = bodyData(answer);
+  if (answer?.status !== 200 || !Array.isArray(list)) return undefined;
+  return list.filter(isRecord);
+}
+
+const NO_ADD_ROLES = ['ADM', 'DEV', 'ADA'];
+
+/** The "+" rule: 10 or more units, or a staff role, hide it. */
+export function showAddUnitFor(list: readonly unknown[], roleCode: unknown): boolean {
+  if (list.length > 9) return false;
+  return !NO_ADD_ROLES.includes(String(roleCode ?? ''));
+}
+
+/** "Kavela Residence Kemang - AG-12-05". */
+export const unitLabel = (u: UnitRecord) =>
+  `${String(u.apartment_name ?? '')} - ${String(u.unit_number ?? '')}`;

@@ -1,0 +1,164 @@
+/** One ad of the home carousel: picture, name, date and HTML text. */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { tovraGet } from '@/api/rest';
+import type { SceneProps } from '@/app/sceneParams';
+import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
+import { readDate } from '@/components/kit/dateField';
+import { SafeHtml } from '@/components/SafeHtml';
+import { PreList, StatusErrorScreen } from '@/components/status';
+import { settings } from '@/config';
+import { getUser } from '@/storage/userStore';
+
+type AdDetail = {
+  image?: string | null;
+  name?: string;
+  created_date?: string;
+  description?: string;
+};
+
+export const NO_IMAGE_PATH = '/assets/image/no-image.jpg.png';
+
+/**
+ * The ad's picture: null shows none; empty shows the site's no-image picture; a full address on
+ * the CDN or the API server is kept; anything else is a path under the API server.
+ */
+export function adImage(image: unknown): string | null {
+  if (image === null) return null;
+  if (typeof image !== 'string' || image.trim() === '') return settings.WEB_URL + NO_IMAGE_PATH;
+  if (image.includes(settings.CDN_HOST) || image.includes(settings.URL)) return image;
+  return settings.URL + image;
+}
+
+/** "2019-03-05 14:07:00" → "05-03-2019 14:07"; a text that is no date is shown as sent. */
+export function adDate(text: unknown): string {
+  const d = readDate(text, 'YYYY-MM-DD HH:mm:ss');
+  if (d) return d.locale('en').format('DD-MM-YYYY HH:mm');
+  return typeof text === 'string' ? text : '';
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+export function AdsDetailScreen({ id }: SceneProps<'ads_detail'>) {
+  const { width } = useWindowDimensions();
+  const [loading, setLoading] = useState(true);
+  const [result, setResult] = useState<boolean | null>(null);
+  const [ad, setAd] = useState<AdDetail | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const loadRef = useRef(0);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const _loadDataFromApi = useCallback(async () => {
+    const mine = ++loadRef.current;
+    const user = await getUser();
+    const validId = typeof id === 'number' || (typeof id === 'string' && id.trim() !== '');
+    const answer =
+      user && validId
+        ? await tovraGet(
+            '/ads/' + encodeURIComponent(String(id)),
+            user.secret_key,
+            user.data.username,
+          )
+        : undefined;
+    if (!mounted.current || mine !== loadRef.current) return;
+    const data = answer && isRecord(answer.data) ? answer.data.data : undefined;
+    if (answer?.status === 200 && isRecord(data)) {
+      setAd(data as AdDetail);
+      setResult(true);
+    } else {
+      setResult(false);
+    }
+    setLoading(false);
+    setRefreshing(false);
+  }, [id]);
+
+  useEffect(() => {
+    // The one load of the mount; its answer sets the state later.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void _loadDataFromApi();
+  }, [_loadDataFromApi]);
+
+  const _handleRefresh = () => {
+    setRefreshing(true);
+    setResult(null);
+    void _loadDataFromApi();
+  };
+
+  const _render_view = (record: AdDetail) => {
+    const picture = adImage(record.image);
+    return (
+      <ScrollView style={styles.page} testID="ads-detail">
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} testID="ads-picture" />
+        ) : null}
+        <View style={styles.body}>
+          <Text style={styles.name}>{typeof record.name === 'string' ? record.name : ''}</Text>
+          <Text style={styles.date}>{adDate(record.created_date)}</Text>
+          <SafeHtml html={record.description} maxImageWidth={width - 20} baseUrl={settings.URL} />
+        </View>
+      </ScrollView>
+    );
+  };
+
+  const _render_data = () => {
+    if (result === true && ad) return _render_view(ad);
+    if (result === false) {
+      return (
+        <ScrollView
+          contentContainerStyle={styles.fill}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_handleRefresh} />}
+          testID="ads-error"
+        >
+          <StatusErrorScreen />
+        </ScrollView>
+      );
+    }
+    return <PreList />;
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="ads-loading">
+        <ActivityIndicator size="large" color={colors.tovraDefault} />
+      </View>
+    );
+  }
+  return <View style={styles.fill}>{_render_data()}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  loading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.7)',
+  },
+  page: { flex: 1, backgroundColor: colors.white },
+  picture: { width: '100%', height: 150 },
+  body: { padding: 10 },
+  name: { fontFamily: fonts.medium, fontSize: 20, color: colors.black },
+  date: { marginTop: 4, marginBottom: 8, fontFamily: fonts.regular, fontSize: 13 },
+});

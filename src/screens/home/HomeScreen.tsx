@@ -1,0 +1,401 @@
+/**
+ * The home tab: greeting and current unit, the unit's banner, the points and wallet card, the
+ * announcement strip, the server's service menu and content sections, and a footer. Everything
+ * comes from two signed requests sent together; only the newest load cycle of the mounted screen
+ * may write its answers.
+ */
+import { FontAwesome } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import Constants from 'expo-constants';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { tovraGet } from '@/api/rest';
+import { currentScene, push, reset } from '@/app/router';
+import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
+import { OfflineBanner } from '@/components/status';
+import { HomeCard, HomeMenu } from '@/components/uiKit';
+import { settings } from '@/config';
+import { t } from '@/i18n';
+import { images } from '@/images';
+import { analytics as analyticsService, type AnalyticsApi } from '@/platform/analytics';
+import { push as pushService } from '@/platform/push';
+
+import { getTempUnitIdRedux } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { getUser } from '@/storage/userStore';
+import {
+  isFlagOn,
+  type ContentSection,
+  type HomeContent,
+  type WalletPointRecord,
+} from '@/types/home';
+
+import { homeStyles } from './homeStyles';
+import { useHomePushHandling } from './homePushHandling';
+import {
+  AdCarouselSection,
+  BannerListSection,
+  FeedRowSection,
+  MerchantRowSection,
+} from './sections';
+
+// Typed by the interface, whose event parameters are optional.
+const analytics: AnalyticsApi = analyticsService;
+
+export const RETRY_TEXT = 'Please Load Again';
+export const POWERED_TEXT = 'Powered By Quendal';
+export const HOME_TOPICS = ['news', 'story'] as const;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A unit id as a comparable value: "12" and 12 are the same unit; absent is null. */
+export function unitKey(id: unknown): string | null {
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id.trim() !== '') return id.trim();
+  return null;
+}
+
+/** A section's type as a number ("3" counts as 3); anything else gives NaN. */
+export function sectionType(type: unknown): number {
+  if (typeof type === 'number') return type;
+  if (typeof type === 'string' && /^\s*\d+\s*$/.test(type)) return Number(type);
+  return NaN;
+}
+
+const versionName = () => {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const app = require('expo-application') as { nativeApplicationVersion?: string | null };
+    return app.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  } catch {
+    return Constants.expoConfig?.version ?? '';
+  }
+};
+
+/** One component per section, picked by its type; other types show nothing. */
+export function loadContent(content: unknown) {
+  if (!Array.isArray(content)) return null;
+  return content.map((section: ContentSection, i) => {
+    if (!isRecord(section)) return null;
+    switch (sectionType(section.type)) {
+      case 1:
+        return <AdCarouselSection key={i} data={section} />;
+      case 2:
+        return <MerchantRowSection key={i} data={section} />;
+      case 3:
+        return <FeedRowSection key={i} item={section} />;
+      case 4:
+        return <BannerListSection key={i} data={section} />;
+      default:
+        return null;
+    }
+  });
+}
+
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const myUnit = useAppSelector((s) => s.switchUnit?.myUnit ?? null);
+  const lang = useAppSelector((s) => s.changeLang?.lang ?? 'en');
+  const tempUnitId = useAppSelector((s) => s.changeTempUnitId?.temp_unit_id ?? null);
+  const myProfile = useAppSelector((s) => s.myProfileState?.myProfile ?? null);
+
+  const [dataHome, setDataHome] = useState<HomeContent | null>(null);
+  const [dataWalletPoint, setDataWalletPoint] = useState<WalletPointRecord | null>(null);
+  const [showAll, setShowAll] = useState(false);
+  const [statusError, setStatusError] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  // Only the newest cycle of the mounted screen writes its answers.
+  const cycleRef = useRef(0);
+  const mountedRef = useRef(true);
+  const current = (cycle: number) => mountedRef.current && cycle === cycleRef.current;
+
+  // The latest store values, read by the requests when they are sent.
+  const latest = useRef({ myUnit, lang });
+  useEffect(() => {
+    latest.current = { myUnit, lang };
+  }, [myUnit, lang]);
+
+  const loadWalletPoint = useCallback(async (cycle: number) => {
+    const user = await getUser();
+    if (!user) {
+      console.log('HOME wallet: no user record');
+      return;
+    }
+    const answer = await tovraGet<{ data?: WalletPointRecord }>(
+      '/home/wallet',
+      user.secret_key,
+      user.data.username,
+      '?version=new&langs=' + encodeURIComponent(latest.current.lang),
+    );
+    if (!current(cycle)) return;
+    if (!answer) {
+      console.log('HOME wallet: no answer');
+      return;
+    }
+    const data = isRecord(answer.data) ? answer.data.data : undefined;
+    setDataWalletPoint(isRecord(data) ? (data as WalletPointRecord) : null);
+    setShowAll(true);
+  }, []);
+
+  const loadHome = useCallback(async (cycle: number) => {
+    const user = await getUser();
+    const unitId = unitKey(latest.current.myUnit?.unit_id) ?? '0';
+    const answer = user
+      ? await tovraGet<{ data?: HomeContent }>(
+          '/home/apartment/' + encodeURIComponent(unitId) + '/content',
+          user.secret_key,
+          user.data.username,
+          '?langs=' + encodeURIComponent(latest.current.lang),
+        )
+      : undefined;
+    if (!current(cycle)) return;
+    const body: unknown = answer?.data;
+    if (answer && answer.status === 200 && body !== '' && body !== undefined && body !== null) {
+      const data = isRecord(body) ? body.data : undefined;
+      setDataHome(isRecord(data) ? (data as HomeContent) : {});
+      setShowAll(true);
+      setStatusError(false);
+    } else {
+      setDataHome(null);
+      setShowAll(false);
+      setStatusError(true);
+    }
+  }, []);
+
+  const LoadAllData = useCallback(() => {
+    const cycle = ++cycleRef.current;
+    setDataHome(null);
+    setDataWalletPoint(null);
+    setShowAll(false);
+    void loadWalletPoint(cycle);
+    void loadHome(cycle);
+    setRefreshing(false);
+  }, [loadWalletPoint, loadHome]);
+
+  const _onRefresh = useCallback(() => {
+    setRefreshing(true);
+    setStatusError(false);
+    LoadAllData();
+  }, [LoadAllData]);
+
+  useHomePushHandling();
+
+  // Mount: a load cycle, analytics, the push topics.
+  useEffect(() => {
+    mountedRef.current = true;
+    // The first load cycle belongs to the mount; the answers arrive later.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    LoadAllData();
+    void analytics.logEvent('ANALITIC' + (currentScene() ?? ''));
+    void analytics.setCurrentScreen('Home');
+    for (const topic of HOME_TOPICS) {
+      void pushService.subscribeToTopic(topic).catch(() => undefined);
+    }
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [LoadAllData]);
+
+  // After a unit switch: reload the next time the home gains focus.
+  const reloadOnFocus = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!reloadOnFocus.current) return;
+      reloadOnFocus.current = false;
+      LoadAllData();
+    }, [LoadAllData]),
+  );
+
+  // Unit switch: once per new unit, remember it and start every tab over on it.
+  const resetFor = useRef<string | null | undefined>(undefined);
+  const LoadScreen = useCallback(() => {
+    if (!myUnit) return;
+    const unit = unitKey(myUnit.unit_id);
+    if (unit === unitKey(tempUnitId)) return;
+    if (resetFor.current === unit) return;
+    resetFor.current = unit;
+    reloadOnFocus.current = true;
+    dispatch(getTempUnitIdRedux(myUnit.unit_id));
+    reset('dashboard');
+  }, [myUnit, tempUnitId, dispatch]);
+  useEffect(LoadScreen, [LoadScreen]);
+
+  const fullName = typeof myProfile?.full_name === 'string' ? myProfile.full_name : null;
+  const apartmentName =
+    typeof myUnit?.apartment_name === 'string' ? myUnit.apartment_name.slice(0, 25) : '';
+  const unitNumber = typeof myUnit?.unit_number === 'string' ? myUnit.unit_number : '';
+  const banner =
+    myUnit && typeof dataHome?.banner === 'string' && dataHome.banner
+      ? dataHome.banner
+      : settings.DEFAULT_BANNER;
+  const announcement = isRecord(dataHome?.announcement) ? dataHome.announcement : null;
+  const showStrip = !!announcement && isFlagOn(announcement.status);
+  const announcementData = isRecord(announcement?.data) ? announcement.data : null;
+  const menu = dataHome ? (Array.isArray(dataHome.menu) ? dataHome.menu : []) : undefined;
+  const hasContent = showAll && !!dataHome;
+
+  const onPressStrip = () => {
+    const id = announcementData?.announcement_id;
+    if (typeof id === 'number' || (typeof id === 'string' && id !== '')) {
+      push('announcementContent', { itemId: id });
+    }
+  };
+
+  const renderBody = () => {
+    if (statusError) {
+      return (
+        <View style={styles.errorBox} testID="home-error">
+          <Image source={images.error} style={styles.errorPicture} />
+          <Pressable
+            style={styles.retry}
+            onPress={_onRefresh}
+            accessibilityRole="button"
+            testID="home-retry"
+          >
+            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    if (hasContent) {
+      return <View testID="home-sections">{loadContent(dataHome?.content)}</View>;
+    }
+    return (
+      <ActivityIndicator style={styles.spinner} color={colors.tovraDefault} testID="home-spinner" />
+    );
+  };
+
+  return (
+    <View style={homeStyles.container} testID="home-screen">
+      <StatusBar
+        backgroundColor="#443072"
+        barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
+      />
+      <OfflineBanner />
+      <View style={styles.header}>
+        <View style={styles.headerLeft}>
+          <Image source={images.logo_white} style={styles.logo} />
+          <View style={styles.greeting}>
+            <Text style={styles.hai}>Hai,</Text>
+            <Text style={styles.name} numberOfLines={1} testID="home-name">
+              {fullName !== null ? fullName.slice(0, 15) : '...'}
+            </Text>
+          </View>
+        </View>
+        <Pressable
+          style={styles.headerRight}
+          onPress={() => push('residentView')}
+          accessibilityRole="button"
+          testID="home-unit"
+        >
+          <View style={styles.unitText}>
+            <Text style={styles.apartment} numberOfLines={1}>
+              {apartmentName}
+            </Text>
+            <Text style={styles.unitNumber} numberOfLines={1}>
+              {unitNumber}
+            </Text>
+          </View>
+          <FontAwesome name="map-marker" size={22} color={colors.white} />
+        </Pressable>
+      </View>
+      <ScrollView
+        testID="home-scroll"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
+      >
+        <View>
+          <Image source={{ uri: banner }} style={homeStyles.grid1} testID="home-banner" />
+          <View style={homeStyles.grid2}>
+            <HomeCard
+              dataWalletPoint={dataWalletPoint ?? {}}
+              onPressPoint={() => push('point', { title: t('tovra_point') })}
+            />
+          </View>
+        </View>
+        {showStrip ? (
+          <Pressable
+            style={[homeStyles.grid3, styles.strip]}
+            onPress={onPressStrip}
+            accessibilityRole="button"
+            testID="home-announcement"
+          >
+            <FontAwesome name="bullhorn" size={16} color={colors.tovraDefault} />
+            <Text style={styles.stripText} numberOfLines={1}>
+              {typeof announcementData?.title === 'string' ? announcementData.title : ''}
+            </Text>
+            <FontAwesome name="angle-right" size={18} color={colors.tovraDefault} />
+          </Pressable>
+        ) : null}
+        {!statusError ? (
+          <View style={showStrip ? null : styles.menuLow}>
+            <HomeMenu dataHomeMenu={menu} />
+            <View style={homeStyles.grid4} />
+          </View>
+        ) : null}
+        {renderBody()}
+        {showAll ? (
+          <View style={homeStyles.grid5} testID="home-footer">
+            <Text style={styles.footer}>{'version ' + versionName()}</Text>
+            <Text style={styles.footer}>{POWERED_TEXT}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: colors.tovraDefault,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  logo: { width: 36, height: 36, resizeMode: 'contain' },
+  greeting: { marginLeft: 8, flexShrink: 1 },
+  hai: { fontFamily: fonts.regular, fontSize: 12, color: colors.white },
+  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  headerRight: { flexDirection: 'row', alignItems: 'center', maxWidth: '55%' },
+  unitText: { alignItems: 'flex-end', marginRight: 8, flexShrink: 1 },
+  apartment: { fontFamily: fonts.medium, fontSize: 12, color: colors.white },
+  unitNumber: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  strip: { marginTop: 50 },
+  stripText: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontFamily: fonts.medium,
+    fontSize: 13,
+    color: colors.tovraDefault,
+  },
+  menuLow: { marginTop: 50 },
+  errorBox: { alignItems: 'center', paddingVertical: 30 },
+  errorPicture: { width: 180, height: 180 },
+  retry: {
+    marginTop: 15,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 6,
+    backgroundColor: colors.tovraBtnDefault,
+  },
+  retryText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  spinner: { marginVertical: 30 },
+  footer: { fontFamily: fonts.regular, fontSize: 12, color: colors.txtGrey },
+});

@@ -1,0 +1,125 @@
+/**
+ * Small helpers that the news, story, announcement and inbox screens share: signed loads with
+ * the stored user, picture addresses under the API server, ids as path segments and texts of
+ * untrusted fields.
+ */
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { bodyData, tovraGet, tovraPost, type ApiResponse } from '@/api/rest';
+import { settings } from '@/config';
+import { getUser } from '@/storage/userStore';
+
+export type Rec = Record<string, unknown>;
+
+export const isRec = (value: unknown): value is Rec =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A field shown as text: texts as sent, numbers as digits, anything else "". */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Ids compared by value: 12 equals "12"; empty or missing ids never match. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const x = textOf(a).trim();
+  return x !== '' && x === textOf(b).trim();
+}
+
+/** "/base/" + id as one path segment, or null when there is no id to ask for. */
+export function idPath(base: string, id: unknown): string | null {
+  const text = textOf(id).trim();
+  return text === '' ? null : `${base}${encodeURIComponent(text)}`;
+}
+
+/** A picture path under the API server with the base URL in front; undefined for anything else. */
+export function assetUrl(path: unknown): string | undefined {
+  if (typeof path !== 'string') return undefined;
+  const p = path.trim();
+  if (!/^\/(?![/\\])[^\s\\]*$/.test(p)) return undefined;
+  return `${settings.URL}${p}`;
+}
+
+/** Signed GET with the stored user; nothing when no user is stored. */
+export async function signedGet(path: string, query = ''): Promise<ApiResponse | undefined> {
+  const user = await getUser();
+  if (!user) return undefined;
+  return tovraGet(path, user.secret_key, user.data.username, query);
+}
+
+/** Signed POST without a body, with the stored user; nothing when no user is stored. */
+export async function signedPost(path: string): Promise<ApiResponse | undefined> {
+  const user = await getUser();
+  if (!user) return undefined;
+  return tovraPost(path, user.secret_key, user.data.username);
+}
+
+/** The record in `data` of a 2xx answer, or undefined. */
+export function answerRecord(answer: ApiResponse | undefined): Rec | undefined {
+  if (!answer || answer.status < 200 || answer.status >= 300) return undefined;
+  const data = bodyData(answer);
+  return isRec(data) ? data : undefined;
+}
+
+/** The list in `data` of a 200 answer, or undefined. */
+export function answerList(answer: ApiResponse | undefined): unknown[] | undefined {
+  if (!answer || answer.status !== 200) return undefined;
+  const data = bodyData(answer);
+  return Array.isArray(data) ? data : undefined;
+}
+
+/** The header of the article and chapter pages: white, no line, purple arrow and title. */
+export const whiteHeader = (title: string) => ({
+  title,
+  headerStyle: { backgroundColor: '#ffffff' },
+  headerShadowVisible: false,
+  headerTintColor: '#443072',
+});
+
+/** A picture as wide as `width` and as high as its own aspect ratio gives (2:1 until known). */
+export function FitPicture({
+  uri,
+  width,
+  testID,
+}: {
+  uri?: string;
+  width: number;
+  testID?: string;
+}) {
+  const [ratio, setRatio] = useState(0.5);
+  if (!uri) return null;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      style={{ width, height: Math.round(width * ratio), backgroundColor: '#e0e0e0' }}
+      resizeMode="contain"
+      onLoad={(e) => {
+        const size = (e?.nativeEvent as { source?: { width?: number; height?: number } })?.source;
+        if (size?.width && size.height) setRatio(size.height / size.width);
+      }}
+    />
+  );
+}
+
+/** The loading spinner overlay of the detail pages. */
+export function SpinnerOverlay({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={overlay.fill} testID="feed-spinner">
+      <ActivityIndicator size="large" color="#443072" />
+    </View>
+  );
+}
+
+const overlay = StyleSheet.create({
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+});

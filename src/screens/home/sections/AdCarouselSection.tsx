@@ -1,0 +1,147 @@
+/** Type 1: a carousel of ads that plays by itself, with one dot per ad. */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { push, pushScene } from '@/app/router';
+import { fonts } from '@/components/fonts';
+import type { AdRecord, ContentSection } from '@/types/home';
+
+import { routeWord } from '../contentRoute';
+import { sectionImage, textOf } from './sectionImage';
+import { sectionStyles } from './sectionStyles';
+
+export const AUTOPLAY_DELAY_MS = 500;
+export const AUTOPLAY_INTERVAL_MS = 5000;
+
+/** Where a tapped ad leads: its web page, its scene word, or else its detail page. */
+export function onPressItem(ad: AdRecord) {
+  const url = textOf(ad.url);
+  const name = textOf(ad.name);
+  if (url) {
+    push('webView', { title: name, url });
+    return;
+  }
+  const word = routeWord(ad.push_to);
+  if (word) {
+    pushScene(word);
+    return;
+  }
+  push('ads_detail', { title: name.slice(0, 30), id: ad.ads_id });
+}
+
+export function AdCarouselSection({ data }: { data?: ContentSection }) {
+  const { width } = useWindowDimensions();
+  const slideWidth = Math.round(width * 0.85) + 2 * Math.round(width * 0.02);
+  const ads = (Array.isArray(data?.content) ? data.content : []).filter(
+    (a): a is AdRecord => !!a && typeof a === 'object',
+  );
+  const title = textOf(data?.title);
+  const [active, setActive] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const activeRef = useRef(0);
+
+  const goTo = useCallback(
+    (index: number, animated = true) => {
+      activeRef.current = index;
+      setActive(index);
+      scroller.current?.scrollTo({ x: index * slideWidth, y: 0, animated });
+    },
+    [slideWidth],
+  );
+
+  // Autoplay: first move 500 ms after showing, then one slide every 5 s, looping to the start.
+  const count = ads.length;
+  useEffect(() => {
+    if (count < 2) return;
+    let interval: ReturnType<typeof setInterval> | undefined;
+    const start = setTimeout(() => {
+      interval = setInterval(() => goTo((activeRef.current + 1) % count), AUTOPLAY_INTERVAL_MS);
+    }, AUTOPLAY_DELAY_MS);
+    return () => {
+      clearTimeout(start);
+      if (interval) clearInterval(interval);
+    };
+  }, [count, goTo]);
+
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / slideWidth);
+    if (index >= 0 && index < count && index !== activeRef.current) {
+      activeRef.current = index;
+      setActive(index);
+    }
+  };
+
+  const renderItem = (ad: AdRecord, index: number) => (
+    <Pressable
+      key={String(ad.ads_id ?? index)}
+      style={[{ width: slideWidth }, styles.slide, index === active ? null : styles.inactive]}
+      onPress={() => onPressItem(ad)}
+      accessibilityRole="button"
+      accessibilityLabel={textOf(ad.name)}
+      testID="ad-slide"
+    >
+      <View style={[sectionStyles.itemListType1, { width: slideWidth - 10 }]}>
+        <Image source={{ uri: sectionImage(ad.image) }} style={sectionStyles.imgSetBasic} />
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View testID="section-ads">
+      <View style={{ height: title ? 180 : 150 }}>
+        {title ? (
+          <View style={[sectionStyles.heading, styles.titleRow]}>
+            <Text style={styles.title}>{title}</Text>
+          </View>
+        ) : null}
+        <ScrollView
+          ref={scroller}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={slideWidth}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          disableIntervalMomentum
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+          style={{ width }}
+        >
+          {ads.map(renderItem)}
+        </ScrollView>
+      </View>
+      <View style={styles.dots}>
+        {ads.map((ad, i) => (
+          <Pressable
+            key={String(ad.ads_id ?? i)}
+            onPress={() => goTo(i)}
+            hitSlop={4}
+            style={[styles.dot, i === active ? styles.dotActive : styles.dotIdle]}
+            testID="ad-dot"
+          />
+        ))}
+      </View>
+      <View style={sectionStyles.lineBottom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { paddingHorizontal: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 22, color: '#000000' },
+  slide: { paddingHorizontal: 5 },
+  inactive: { transform: [{ scale: 0.95 }], opacity: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#000000' },
+  dotActive: { opacity: 0.92 },
+  dotIdle: { opacity: 0.4, transform: [{ scale: 0.6 }] },
+});
