@@ -34,10 +34,25 @@ export type ChatParams = {
   toRole?: 'user' | 'admin';
 };
 export type TransactionType = 'billing' | 'token' | 'parking' | 'shop';
-export type ConfPaymentParams = { transaction_type?: TransactionType; itemPay?: unknown };
-export type PaymentScreenParams = { transactionData?: unknown; itemPay?: unknown; amount?: number };
-export type PaymentStatusParams = { trx_id?: number | string; listData?: unknown; type?: string };
-export type WebViewPaymentParams = { trx_id?: number | string; listData?: unknown };
+export type ConfPaymentParams = {
+  transaction_type?: TransactionType;
+  itemPay?: unknown;
+  /** "shop" only: the items total. */
+  noteOther?: { totalAmount?: number | string };
+};
+export type PaymentScreenParams = {
+  transactionData?: unknown;
+  itemPay?: unknown;
+  amount?: number;
+  transaction_type?: TransactionType;
+};
+export type PaymentStatusParams = {
+  title?: string;
+  trx_id?: number | string;
+  listData?: unknown;
+  type?: string;
+};
+export type WebViewPaymentParams = { title?: string; trx_id?: number | string; listData?: unknown };
 
 type NoParams = SectionItemParams | undefined;
 
@@ -127,7 +142,7 @@ export type SceneParams = {
   // marketplace
   shop: NoParams;
   shopCategory: NoParams;
-  shopMerchant: { categoryId?: number | string; categoryName?: string };
+  shopMerchant: { categoryId?: number | string; categoryName?: string; categoryImage?: string };
   shopProduct: ShopProductParams;
   shopCart: NoParams;
   shopOrderList: NoParams;

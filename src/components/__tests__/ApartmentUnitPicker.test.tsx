@@ -9,7 +9,7 @@ import {
   type UnitChoice,
 } from '@/components/ApartmentUnitPicker';
 import { setLocale } from '@/i18n';
-import { startStandIn, watchRequests } from '@/screens/account/signupRequests';
+import { startStandIn, watchRequests } from '@/testing/appTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

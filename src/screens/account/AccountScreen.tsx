@@ -31,7 +31,7 @@ import { useAppDispatch, useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 
 import { signOut } from './signOut';
-import { SpinnerOverlay } from './SpinnerOverlay';
+import { BusyOverlay } from './BusyOverlay';
 import { fetchUnits } from './units';
 
 export const PICTURE_OPTIONS = ['Photo Library', 'Camera', 'Cancel'];
@@ -381,7 +381,7 @@ export function AccountScreen() {
           Powered By Quendal
         </DText>
       </ScrollView>
-      <SpinnerOverlay visible={visible} />
+      <BusyOverlay visible={visible} />
     </View>
   );
 }

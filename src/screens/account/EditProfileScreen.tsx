@@ -15,7 +15,7 @@ import { getUser } from '@/storage/userStore';
 import type { UnitRecord, UserData } from '@/types/records';
 
 import { profileFromAnswer } from './signIn';
-import { SpinnerOverlay } from './SpinnerOverlay';
+import { BusyOverlay } from './BusyOverlay';
 
 export const BIRTHDAY_MIN = '1945-01-01';
 export const BIRTHDAY_MAX = '2018-01-01';
@@ -191,7 +191,7 @@ export function EditProfileScreen(_props: SceneProps<'editProfile'>) {
           onPress={() => void onPressSubmit()}
         />
       </ScrollView>
-      <SpinnerOverlay visible={visible} />
+      <BusyOverlay visible={visible} />
     </View>
   );
 }

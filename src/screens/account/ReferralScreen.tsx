@@ -10,7 +10,7 @@ import { t } from '@/i18n';
 import { PlatformWebView } from '@/platform/webview';
 import { getUser } from '@/storage/userStore';
 
-import { SpinnerOverlay } from './SpinnerOverlay';
+import { BusyOverlay } from './BusyOverlay';
 
 export const REFERRAL_BANNER_PATH = '/assets/image/banner/mobile/referral_code.jpg';
 export const REFERRAL_RULE_PATH = '/mobile/referral-rule';
@@ -126,7 +126,7 @@ export function ReferralScreen(_props: SceneProps<'referral'>) {
           />
         ) : null}
       </ScrollView>
-      <SpinnerOverlay visible={visible} />
+      <BusyOverlay visible={visible} />
     </View>
   );
 }

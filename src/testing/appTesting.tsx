@@ -1,0 +1,153 @@
+/**
+ * Test support shared by the screen tests: the stand-in server started in-process, a recorder
+ * of the app's requests, and short readers of the router, flashes and alerts.
+ */
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { startServer, type StandIn } from '../../server/app';
+import { AppContext } from '@/app/AppContext';
+import { RootNavigator } from '@/app/RootNavigator';
+import { navigationRef } from '@/app/router';
+import { settings } from '@/config';
+import { setLocale } from '@/i18n';
+import { alertQueue } from '@/platform/alertQueue';
+import { clearRecentFlashes, recentFlashes } from '@/platform/flash';
+import { createAppStore } from '@/state/store';
+
+export const RESIDENT = { username: 'resident@kavela.example', password: 'resident123' };
+
+/** Starts the stand-in server on a free port and points the app's addresses at it. */
+export async function startStandIn(): Promise<StandIn> {
+  const server = await startServer({ port: 0 });
+  settings.URL = server.url;
+  settings.WEB_URL = `${server.url}/web`;
+  return server;
+}
+
+type AppStore = ReturnType<typeof createAppStore>['store'];
+
+/** A new store whose restore of the persisted slices is over, so it cannot undo a test's set-up. */
+export async function restoredStore(): Promise<AppStore> {
+  const { store, persistor } = createAppStore();
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return store;
+}
+
+/**
+ * Draws the app's router around `store` as the root does (English, no alerts or flashes left
+ * from an earlier test) and waits for the check page; the caller then resets to its scene.
+ */
+export async function renderRouter(store: AppStore, checkNotif: () => void = () => undefined) {
+  setLocale('en');
+  alertQueue.clear();
+  clearRecentFlashes();
+  render(
+    <Provider store={store}>
+      <ActionSheetProvider useCustomActionSheet>
+        <AppContext.Provider value={{ dataNotif: 0, checkNotif }}>
+          <NavigationContainer ref={navigationRef}>
+            <RootNavigator />
+          </NavigationContainer>
+        </AppContext.Provider>
+      </ActionSheetProvider>
+    </Provider>,
+  );
+  await screen.findByText('Checking user..');
+}
+
+/** The scene keys of the root stack, bottom first. */
+export const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+/** Runs a step (a press, a router call) inside act and lets its effects settle. */
+export const run = (fn: () => unknown) => act(async () => void fn());
+export const flashes = () => recentFlashes().map((f) => `${f.type}: ${f.message}`);
+export const alertTexts = () => alertQueue.list().map((a) => a.title);
+export const alerts = () => alertQueue.list();
+
+/** Presses a button of the alert on top. */
+export async function pressAlert(text: string) {
+  const top = alertQueue.list().at(-1);
+  const button = top?.buttons.find((b) => b.text === text);
+  if (!top || !button) throw new Error(`no alert button ${text}`);
+  await act(async () => alertQueue.press(top.id, button));
+}
+
+export type SentRequest = { method: string; path: string; body: unknown };
+
+type Rule = { part: string; method?: string; answer?: () => Response; until?: Promise<void> };
+
+/**
+ * Records every request the app sends (path with query, after the base address) and lets a
+ * test cut matching ones off, as if no answer came, answer them itself, or hold one back.
+ */
+export function watchRequests() {
+  const sent: SentRequest[] = [];
+  const rules: Rule[] = [];
+  const realFetch = globalThis.fetch;
+  const spy = jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const request = input instanceof Request ? input : undefined;
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const method = (init?.method ?? request?.method ?? 'GET').toUpperCase();
+      const path = url.replace(settings.URL, '');
+      let body: unknown = init?.body ?? (request ? await request.clone().text() : undefined);
+      if (typeof body === 'string') {
+        try {
+          body = body === '' ? undefined : JSON.parse(body);
+        } catch {
+          // kept as text
+        }
+      }
+      sent.push({ method, path, body });
+      const rule = rules.find((r) => path.includes(r.part) && (!r.method || r.method === method));
+      if (rule) {
+        if (rule.until) {
+          rules.splice(rules.indexOf(rule), 1);
+          await rule.until;
+          return realFetch(input, init);
+        }
+        if (rule.answer) return rule.answer();
+        throw new TypeError('fetch failed');
+      }
+      return realFetch(input, init);
+    });
+  return {
+    sent,
+    paths: () => sent.map((r) => `${r.method} ${r.path}`),
+    /** Requests whose path holds `part` (and of `method`, when given) get no answer. */
+    cutOff: (part: string, method?: string) => rules.push({ part, method }),
+    /** Requests whose path holds `part` get this JSON answer instead of the server's. */
+    answer: (part: string, status: number, body: unknown, method?: string) =>
+      rules.push({
+        part,
+        method,
+        answer: () =>
+          new Response(JSON.stringify(body), {
+            status,
+            headers: { 'Content-Type': 'application/json' },
+          }),
+      }),
+    /** The next request whose path holds `part` waits for the returned release. */
+    hold: (part: string) => {
+      let release: () => void = () => undefined;
+      const until = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      rules.push({ part, until });
+      return () => release();
+    },
+    clearRules: () => rules.splice(0),
+    restore: () => spy.mockRestore(),
+  };
+}
