@@ -2,7 +2,6 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as ImagePicker from 'expo-image-picker';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Image,
@@ -29,19 +28,13 @@ import { openLink } from '@/platform/linkOpener';
 import { getListUnit, removeListUnit } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
+import { pickPicture } from '@/platform/picturePicker';
 
 import { signOut } from './signOut';
 import { BusyOverlay } from './BusyOverlay';
 import { fetchUnits } from './units';
 
 export const PICTURE_OPTIONS = ['Photo Library', 'Camera', 'Cancel'];
-
-const PICKER_OPTIONS: ImagePicker.ImagePickerOptions = {
-  mediaTypes: ['images'],
-  allowsEditing: false,
-  quality: 0.8,
-  base64: true,
-};
 
 /** Row numbers of `onPressList`. */
 export const ROW = {
@@ -75,25 +68,9 @@ export const pictureAddress = (picture: unknown, now: Date = new Date()) =>
     ? `${settings.URL}${picture}?${encodeURIComponent(now.toString())}`
     : undefined;
 
-/** Picks a picture from the library (0) or the camera (1); undefined when none was taken. */
-async function pickPicture(index: number): Promise<string | undefined> {
-  try {
-    let result: ImagePicker.ImagePickerResult;
-    if (index === 0) {
-      result = await ImagePicker.launchImageLibraryAsync(PICKER_OPTIONS);
-    } else {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return undefined;
-      result = await ImagePicker.launchCameraAsync(PICKER_OPTIONS);
-    }
-    if (result.canceled) return undefined;
-    const b64 = result.assets?.[0]?.base64;
-    return typeof b64 === 'string' && b64 ? b64.replace(/^data:[^,]*,/, '') : undefined;
-  } catch (e) {
-    console.log('ERROR PICK PICTURE', e instanceof Error ? e.message : 'unknown');
-    return undefined;
-  }
-}
+/** Picks a picture from the library (0) or the camera (1); its base64 text, or undefined. */
+const pickPictureText = async (index: 0 | 1) =>
+  (await pickPicture(index === 0 ? 'library' : 'camera', { quality: 0.8 }))?.base64;
 
 /** The account tab: profile card and picture, the entry rows and the sign-out. */
 export function AccountScreen() {
@@ -143,7 +120,7 @@ export function AccountScreen() {
   const selectPicture = async (index: number | undefined) => {
     if (index !== 0 && index !== 1) return;
     if (busy.current) return;
-    const b64 = await pickPicture(index);
+    const b64 = await pickPictureText(index);
     if (!b64 || busy.current) return;
     setSpinner(true);
     const user = await getUser();

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { StandIn } from '../../../../server/app';
@@ -26,6 +27,17 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
+}));
+// The mockShrunk picture of each picked address, as the image manipulator would write it.
+const mockShrunk = new Map<string, string>();
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  manipulateAsync: jest.fn(async (uri: string) => ({
+    uri,
+    width: 300,
+    height: 200,
+    base64: mockShrunk.get(uri),
+  })),
 }));
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
@@ -165,10 +177,17 @@ describe('account tab', () => {
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 300)));
 
 describe('picture upload', () => {
-  const pick = (b64: string) =>
+  /** The library gives a 900 x 600 photo whose mockShrunk copy has the base64 text `b64`. */
+  const pick = (b64: string) => {
+    const uri = `file:///picked-${mockShrunk.size}.jpg`;
+    mockShrunk.set(uri, b64);
     jest
       .mocked(ImagePicker.launchImageLibraryAsync)
-      .mockResolvedValueOnce({ canceled: false, assets: [{ base64: b64 }] } as never);
+      .mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri, width: 900, height: 600 }],
+      } as never);
+  };
 
   const upload = async () => {
     await run(() => fireEvent.press(screen.getByTestId('account-edit-picture')));
@@ -186,7 +205,12 @@ describe('picture upload', () => {
     const put = requests.sent.find((r) => r.method === 'PUT' && r.path === '/me/picture');
     expect(put?.body).toEqual({ image_b64: PNG_B64 });
     expect(jest.mocked(ImagePicker.launchImageLibraryAsync)).toHaveBeenCalledWith(
-      expect.objectContaining({ base64: true, quality: 0.8, allowsEditing: false }),
+      expect.objectContaining({ mediaTypes: ['images'], quality: 0.8, allowsEditing: false }),
+    );
+    expect(jest.mocked(ImageManipulator.manipulateAsync)).toHaveBeenCalledWith(
+      expect.stringMatching(/^file:/),
+      [{ resize: { width: 300, height: 200 } }],
+      expect.objectContaining({ base64: true, compress: 0.8 }),
     );
     const res = await fetch(`${server.url}/assets/image/avatar/rina.png`);
     expect(Buffer.from(await res.arrayBuffer()).toString('base64')).toBe(PNG_B64);
