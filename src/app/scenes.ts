@@ -7,6 +7,12 @@ import { area as signupArea } from '@/screens/account/signupScenes';
 import { area as activityArea } from '@/screens/home/activityScenes';
 import { area as feedArea } from '@/screens/home/feedScenes';
 import { area as homeArea } from '@/screens/home/homeScenes';
+import { area as parkingArea } from '@/screens/payment/parkingScenes';
+import { area as chatArea } from '@/screens/services/chatScenes';
+import { area as facilityArea } from '@/screens/services/facilityScenes';
+import { area as propertyArea } from '@/screens/services/propertyScenes';
+import { area as visitorArea } from '@/screens/services/visitorScenes';
+import { area as shopArea } from '@/screens/shop/shopScenes';
 
 import type { SceneKey, TabKey } from './sceneParams';
 import type { SceneArea, SceneEntry, SceneTable } from './sceneTypes';
@@ -25,6 +31,8 @@ const shellArea: SceneArea = {
 
 const areas: SceneArea[] = [
   shellArea,
+  facilityArea,
+  propertyArea,
   loginArea,
   signupArea,
   accountArea,
@@ -32,6 +40,10 @@ const areas: SceneArea[] = [
   homeArea,
   feedArea,
   activityArea,
+  visitorArea,
+  chatArea,
+  parkingArea,
+  shopArea,
 ];
 
 export const sceneTable: SceneTable = Object.assign({}, ...areas.map((a) => a.scenes));

@@ -5,6 +5,14 @@ import * as ImagePicker from 'expo-image-picker';
 export type PickedPicture = { base64: string; uri: string; type: string };
 export type PictureSource = 'library' | 'camera';
 
+/** The upload sheet of the service forms; entry 0 opens the library, 1 the camera. */
+export const PICTURE_SHEET_TITLE = 'Select Picture';
+export const PICTURE_SHEET_OPTIONS = ['Select from Library', 'Select from Camera', 'Cancel'];
+export const PICTURE_SHEET_CANCEL = 2;
+/** The sheet entry as a picture source; undefined for "Cancel" or a dismissed sheet. */
+export const sheetSource = (index: number | undefined): PictureSource | undefined =>
+  index === 0 ? 'library' : index === 1 ? 'camera' : undefined;
+
 export const PICTURE_WIDTH = 300;
 export const PICTURE_HEIGHT = 200;
 

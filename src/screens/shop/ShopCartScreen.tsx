@@ -1,0 +1,382 @@
+/**
+ * The shopping cart (scene `shopCart`): every line of the one cart, of every merchant, with
+ * steppers, a note and a delivery address; "Check Out" turns the cart into one order on the
+ * server, which is then paid by e-wallet ("Pay with KasPro") or cash on delivery ("Bayar di
+ * tempat"). A paid order empties the cart and brings back the dashboard.
+ */
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+
+import { push, reset } from '@/app/router';
+import { useSceneOptions } from '@/app/useSceneOptions';
+import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
+import { convertToRupiah } from '@/components/money';
+import { DButton, DTextInput } from '@/components/uiKit';
+import { showAlert } from '@/platform/alert';
+import { BusyOverlay } from '@/screens/account/BusyOverlay';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import { cleanKey } from '@/storage/recordStore';
+import type { CartRecord, ShopOrderBody, ShopOrderLine } from '@/types/shop';
+
+import {
+  canOrderCart,
+  CART_KEY,
+  cartTotal,
+  orderLines,
+  quantityOf,
+  readCart,
+  stepCart,
+  type Direction,
+} from './cart';
+import { apiPicture, dataOf, isRec, isSuccess, payOrder, shopPost, textOf } from './shopShared';
+import { useLatest } from './useLatest';
+
+export const EMPTY_CART_TEXT = 'You have no items in your shopping cart';
+export const MIXED_COD_TEXT =
+  'Tidak bisa order, Beberapa product memiliki metode pembayaran yang berbeda';
+export const PAID_TITLE = 'Payment Success';
+export const PAID_DESCRIPTION = 'Pemesanan sudah diteruskan ke penjual';
+
+/** The default delivery address: apartment, unit number and tower, joined by " - ". */
+export function defaultAddress(
+  unit: { apartment_name?: unknown; unit_number?: unknown; tower_name?: unknown } | null,
+) {
+  if (!unit) return '';
+  return [unit.apartment_name, unit.unit_number, unit.tower_name].map(textOf).join(' - ');
+}
+
+function CartLine({
+  line,
+  onPress,
+}: {
+  line: CartRecord;
+  onPress: (direction: Direction) => void;
+}) {
+  const id = textOf(line.shop_merchant_product_id);
+  const cod = textOf(line.cod_available).trim() === '1';
+  return (
+    <View style={styles.line} testID={`cart-line-${id}`}>
+      <Image source={{ uri: apiPicture(line.image) || undefined }} style={styles.picture} />
+      <View style={styles.lineBody}>
+        <Text style={styles.name} numberOfLines={1}>
+          {textOf(line.name)}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {textOf(line.description)}
+        </Text>
+        <Text style={styles.price}>{`Rp ${convertToRupiah(line.price)}`}</Text>
+        <Text style={cod ? styles.cod : styles.noCod}>
+          {cod ? 'COD available' : 'COD not available'}
+        </Text>
+        <View style={styles.stepper}>
+          <Pressable
+            style={styles.step}
+            onPress={() => onPress('min')}
+            accessibilityRole="button"
+            testID={`cart-min-${id}`}
+          >
+            <Text style={styles.stepText}>-</Text>
+          </Pressable>
+          <Text style={styles.quantity} testID={`cart-qty-${id}`}>
+            {quantityOf(line)}
+          </Text>
+          <Pressable
+            style={styles.step}
+            onPress={() => onPress('plus')}
+            accessibilityRole="button"
+            testID={`cart-plus-${id}`}
+          >
+            <Text style={styles.stepText}>+</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function ShopCartScreen() {
+  const dispatch = useAppDispatch();
+  const unit = useAppSelector((s) => s.switchUnit?.myUnit ?? null);
+  const { alive } = useLatest();
+  const [lines, setLines] = useState<CartRecord[]>([]);
+  const [total, setTotal] = useState(0);
+  const [canOrder, setCanOrder] = useState(false);
+  const [order, setOrder] = useState<ShopOrderLine[]>([]);
+  const [voucher, setVoucher] = useState('');
+  const [note, setNote] = useState('');
+  const [address, setAddress] = useState(() => defaultAddress(unit));
+  const [uniqueId, setUniqueId] = useState<string | null>(null);
+  const [visible, setVisible] = useState(false);
+  // A request in flight takes no second press (no double order, no double payment).
+  const busy = useRef(false);
+  const noteRef = useRef<TextInput | null>(null);
+  const addressRef = useRef<TextInput | null>(null);
+
+  useSceneOptions({
+    title: 'Orders',
+    headerTintColor: colors.tovraDefault,
+    headerRight: () => (
+      <Pressable
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="Orders"
+        testID="cart-orders"
+        onPress={() => push('shopOrderList')}
+      >
+        <MaterialCommunityIcons
+          name="format-list-bulleted"
+          size={Platform.OS === 'ios' ? 22 : 25}
+          color={colors.tovraDefault}
+        />
+      </Pressable>
+    ),
+  });
+
+  // Reads the cart and works out the total, the cash-on-delivery rule and the order entries.
+  const loadItem = useCallback(async () => {
+    const next = await readCart();
+    if (!alive()) return;
+    setLines(next);
+    setTotal(cartTotal(next));
+    setCanOrder(canOrderCart(next));
+    setOrder(orderLines(next));
+  }, [alive]);
+
+  useEffect(() => {
+    // The cart is read when the screen opens and after each press, not on focus; its state is set
+    // once the record store has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadItem();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPressAdd = async (line: CartRecord, direction: Direction) => {
+    const result = await stepCart(line, direction, dispatch);
+    if (!result || !alive()) return;
+    await loadItem();
+  };
+
+  const onPressOrder = async () => {
+    if (busy.current || address.trim() === '') return;
+    if (!canOrder) {
+      showAlert(MIXED_COD_TEXT);
+      return;
+    }
+    busy.current = true;
+    setVisible(true);
+    const body: ShopOrderBody = { note, address, order };
+    const answer = await shopPost('/me/shop/order', body);
+    busy.current = false;
+    if (!alive()) return;
+    setVisible(false);
+    const data = dataOf(answer);
+    const id = isRec(data) ? textOf(data.uniqid) : '';
+    if (isSuccess(answer) && id !== '') setUniqueId(id);
+  };
+
+  const onPressPayKasPro = async (body: { agent: 'cod' } | null) => {
+    if (busy.current || uniqueId === null) return;
+    busy.current = true;
+    setVisible(true);
+    const answer = await payOrder(uniqueId, body);
+    busy.current = false;
+    if (!alive()) return;
+    setVisible(false);
+    if (!isSuccess(answer)) return;
+    showMessage({
+      message: PAID_TITLE,
+      description: PAID_DESCRIPTION,
+      type: 'success',
+      icon: { icon: 'success', position: 'left', props: {} },
+      position: 'bottom',
+    });
+    cleanKey(CART_KEY);
+    reset('dashboard');
+  };
+
+  if (total === 0) {
+    return (
+      <View style={styles.empty} testID="cart-empty">
+        <Text style={styles.emptyText}>{EMPTY_CART_TEXT}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.fill} testID="cart-screen">
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+        {lines.map((line, i) => (
+          <CartLine
+            key={textOf(line.shop_merchant_product_id) || `line-${i}`}
+            line={line}
+            onPress={(direction) => void onPressAdd(line, direction)}
+          />
+        ))}
+        <View style={styles.totalRow}>
+          <Text style={styles.totalLabel}>Grand Total</Text>
+          <Text
+            style={styles.totalAmount}
+            testID="cart-total"
+          >{`Rp ${convertToRupiah(total)}`}</Text>
+        </View>
+        <View style={styles.box}>
+          <Text style={styles.label}>Voucher code</Text>
+          <DTextInput
+            value={voucher}
+            onChangeText={setVoucher}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => noteRef.current?.focus()}
+            testID="cart-voucher"
+          />
+        </View>
+        <View style={styles.box}>
+          <Text style={styles.label}>Note</Text>
+          <DTextInput
+            value={note}
+            onChangeText={setNote}
+            multiline
+            numberOfLines={3}
+            textInputRef={noteRef}
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => addressRef.current?.focus()}
+            testID="cart-note"
+          />
+          <Text style={styles.label}>Address</Text>
+          <DTextInput
+            value={address}
+            onChangeText={setAddress}
+            multiline
+            numberOfLines={4}
+            textInputRef={addressRef}
+            testID="cart-address"
+          />
+        </View>
+        <View style={styles.actions}>
+          {uniqueId === null ? (
+            <DButton
+              title="Check Out"
+              onPress={() => void onPressOrder()}
+              disabled={address.trim() === ''}
+              testID="cart-checkout"
+            />
+          ) : (
+            <>
+              <DButton
+                title="Pay with KasPro"
+                color="green"
+                onPress={() => void onPressPayKasPro(null)}
+                testID="cart-pay-kaspro"
+              />
+              <View style={styles.gap} />
+              <DButton
+                title="Bayar di tempat"
+                color={colors.tovraDefault}
+                onPress={() => void onPressPayKasPro({ agent: 'cod' })}
+                testID="cart-pay-cod"
+              />
+            </>
+          )}
+        </View>
+      </ScrollView>
+      <BusyOverlay visible={visible} testID="cart-spinner" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f0f0f0' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  emptyText: {
+    fontSize: 16,
+    fontFamily: fonts.medium,
+    color: colors.tovraDefault,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  line: {
+    height: 150,
+    flexDirection: 'row',
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: '#ffffff',
+  },
+  picture: { width: 80, height: '100%', borderRadius: 4, backgroundColor: '#e0e0e0' },
+  lineBody: { flex: 1, marginLeft: 10 },
+  name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14, color: colors.black },
+  description: { fontFamily: fonts.medium, fontSize: 11, color: colors.txtGrey },
+  price: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 13,
+    color: colors.tovraDefault,
+    marginTop: 2,
+  },
+  cod: { fontFamily: fonts.medium, fontSize: 10, color: colors.txtDarkPurple3 },
+  noCod: { fontFamily: fonts.medium, fontSize: 10, color: colors.tovraRed },
+  stepper: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  step: {
+    width: 30,
+    height: 26,
+    borderRadius: 4,
+    backgroundColor: colors.btnPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { color: '#ffffff', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16 },
+  quantity: {
+    minWidth: 30,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: colors.black,
+  },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: 10,
+    marginTop: 12,
+    padding: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 5,
+  },
+  totalLabel: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14, color: colors.black },
+  totalAmount: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: colors.tovraDefault,
+  },
+  box: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 5,
+    backgroundColor: '#ffffff',
+  },
+  label: { fontFamily: fonts.medium, fontSize: 13, color: colors.txtDarkPurple3, marginTop: 4 },
+  actions: { margin: 10, marginBottom: 30 },
+  gap: { height: 10 },
+});

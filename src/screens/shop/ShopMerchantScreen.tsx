@@ -1,0 +1,172 @@
+/**
+ * The merchants of one category near the current unit (scene `shopMerchant`), matched by the
+ * unit's zip code, as a two-column grid; a card opens that merchant's products.
+ */
+import { FontAwesome } from '@expo/vector-icons';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { push, setParams } from '@/app/router';
+import type { SceneProps } from '@/app/sceneParams';
+import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
+import { useAppSelector } from '@/state/store';
+import type { MerchantRecord } from '@/types/shop';
+
+import {
+  apiPicture,
+  dataOf,
+  FETCHING_TEXT,
+  NO_CONNECTION_LIST_TEXT,
+  recordsOf,
+  shopGet,
+  textOf,
+} from './shopShared';
+import { useLatest } from './useLatest';
+
+export const NO_MERCHANTS_TEXT = 'Nearby Shops coming soon';
+
+function onPressMerchant(merchant: MerchantRecord) {
+  const id = merchant.shop_merchant_id;
+  push('shopProduct', {
+    merchantId: typeof id === 'number' || typeof id === 'string' ? id : undefined,
+    merchantName: textOf(merchant.name),
+  });
+}
+
+function MerchantCard({ merchant, width }: { merchant: MerchantRecord; width: number }) {
+  return (
+    <Pressable
+      style={[styles.cell, { width }]}
+      onPress={() => onPressMerchant(merchant)}
+      accessibilityRole="button"
+      accessibilityLabel={textOf(merchant.name)}
+      testID={`merchant-${textOf(merchant.shop_merchant_id)}`}
+    >
+      <View style={styles.card}>
+        <Image source={{ uri: apiPicture(merchant.image) || undefined }} style={styles.picture} />
+        <Text style={styles.name} numberOfLines={1}>
+          {textOf(merchant.name)}
+        </Text>
+        <View style={styles.row}>
+          <FontAwesome name="map-marker" size={13} color={colors.txtGrey} />
+          <Text style={styles.line} numberOfLines={1}>
+            {textOf(merchant.address)}
+          </Text>
+        </View>
+        <View style={styles.row}>
+          <FontAwesome name="user" size={13} color={colors.txtGrey} />
+          <Text style={styles.line} numberOfLines={1}>
+            {textOf(merchant.user_full_name)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export function ShopMerchantScreen({ categoryId, categoryName }: SceneProps<'shopMerchant'>) {
+  const zipCode = useAppSelector((s) => s.switchUnit?.myUnit?.zip_code);
+  const { width } = useWindowDimensions();
+  const [merchants, setMerchants] = useState<MerchantRecord[]>([]);
+  const [refreshing, setRefreshing] = useState(true);
+  const [messNoData, setMessNoData] = useState(FETCHING_TEXT);
+  const { begin, current } = useLatest();
+
+  useEffect(() => {
+    setParams({ title: textOf(categoryName) });
+    // The header title is set once, when the screen is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadMerchants = useCallback(async () => {
+    const ticket = begin();
+    const answer = await shopGet(
+      '/shop/merchant',
+      `?category=${encodeURIComponent(textOf(categoryId))}&zip_code=${encodeURIComponent(textOf(zipCode))}`,
+    );
+    if (!current(ticket)) return;
+    setRefreshing(false);
+    if (!answer) {
+      setMessNoData(NO_CONNECTION_LIST_TEXT);
+      return;
+    }
+    setMerchants(recordsOf<MerchantRecord>(dataOf(answer)) ?? []);
+    setMessNoData(NO_MERCHANTS_TEXT);
+  }, [begin, current, categoryId, zipCode]);
+
+  // Turns the pull indicator on, then loads (the first load starts with it on).
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void loadMerchants();
+  }, [loadMerchants]);
+
+  useEffect(() => {
+    // Loads when first shown (later only on pull-to-refresh); the list is set once the answer is in.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    void loadMerchants();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const cell = width / 2;
+  return (
+    <FlatList
+      style={styles.fill}
+      contentContainerStyle={styles.grow}
+      data={merchants}
+      numColumns={2}
+      keyExtractor={(m, i) => textOf(m.shop_merchant_id) || `row-${i}`}
+      renderItem={({ item }) => <MerchantCard merchant={item} width={cell} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          colors={[colors.tovraDefault]}
+        />
+      }
+      ListEmptyComponent={
+        <View style={styles.empty}>
+          <Text style={styles.emptyText} testID="merchant-empty">
+            {messNoData}
+          </Text>
+        </View>
+      }
+      testID="merchant-grid"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f5f5f5' },
+  grow: { flexGrow: 1 },
+  cell: { padding: 5 },
+  card: { height: 270, borderRadius: 5, backgroundColor: '#ffffff', overflow: 'hidden' },
+  picture: { width: '100%', height: 180, backgroundColor: '#e0e0e0' },
+  name: {
+    marginHorizontal: 8,
+    marginTop: 6,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: colors.black,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginTop: 4 },
+  line: { flex: 1, marginLeft: 6, fontFamily: fonts.medium, fontSize: 12, color: colors.txtGrey },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  emptyText: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: colors.txtGrey,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,373 @@
+/**
+ * One merchant's note and products (scene `shopProduct`), where the buyer fills the one cart:
+ * each product has "Add", which turns into a "-" n "+" stepper. The bottom bar shows the count
+ * and subtotal of the whole cart, every merchant's lines included, and leads to the cart.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { ICON_UPDATE_ITEM } from '@/api/remoteValue';
+import { errorMessage } from '@/api/rest';
+import { push } from '@/app/router';
+import type { SceneProps } from '@/app/sceneParams';
+import { useSceneOptions } from '@/app/useSceneOptions';
+import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
+import { convertToRupiah } from '@/components/money';
+import { SafeHtml } from '@/components/SafeHtml';
+import { StatusErrorScreen } from '@/components/status';
+import { ERROR_TEXT, NO_ANSWER_TEXT } from '@/components/status/loadState';
+import { settings } from '@/config';
+import { images } from '@/images';
+import { addCount, getShopProduct } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/store';
+import type { MerchantRecord, ProductRecord } from '@/types/shop';
+
+import { cartCount, cartTotal, quantityIn, readCart, stepCart, type Direction } from './cart';
+import {
+  amountOf,
+  apiPicture,
+  dataOf,
+  idSegment,
+  isRec,
+  recordsOf,
+  shopGet,
+  textOf,
+} from './shopShared';
+import { useLatest } from './useLatest';
+
+export const NO_DESCRIPTION_TEXT = 'Description not available';
+
+/** The shop icon on the operator's storage; a new remote icon version gives a new address. */
+export const shopIconAddress = (upadteIcon: string) =>
+  `${settings.STORAGE_URL}/o/shop.png?alt=media&${upadteIcon}`;
+
+type Quantities = Record<string, number | null>;
+
+function ShopIcon({ uri, failed, onError }: { uri: string; failed: boolean; onError: () => void }) {
+  return (
+    <Image
+      source={failed ? images.error : { uri }}
+      style={styles.icon}
+      onError={onError}
+      testID="shop-icon"
+    />
+  );
+}
+
+function ProductCard({
+  product,
+  quantity,
+  width,
+  onPress,
+}: {
+  product: ProductRecord;
+  quantity: number | null;
+  width: number;
+  onPress: (direction: Direction) => void;
+}) {
+  const id = textOf(product.shop_merchant_product_id);
+  return (
+    <View style={[styles.cell, { width }]} testID={`product-${id}`}>
+      <View style={styles.card}>
+        <Image
+          source={{ uri: apiPicture(product.image) || undefined }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+        <View style={styles.cardBody}>
+          <Text style={styles.name} numberOfLines={1}>
+            {textOf(product.name)}
+          </Text>
+          <Text style={styles.description} numberOfLines={2}>
+            {textOf(product.description)}
+          </Text>
+          <Text style={styles.price}>{`Rp ${convertToRupiah(product.price)}`}</Text>
+          {quantity === null ? (
+            <Pressable
+              style={styles.add}
+              onPress={() => onPress('plus')}
+              accessibilityRole="button"
+              testID={`product-add-${id}`}
+            >
+              <Text style={styles.addText}>Add</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.stepper}>
+              <Pressable
+                style={styles.step}
+                onPress={() => onPress('min')}
+                accessibilityRole="button"
+                testID={`product-min-${id}`}
+              >
+                <Text style={styles.stepText}>-</Text>
+              </Pressable>
+              <Text style={styles.quantity} testID={`product-qty-${id}`}>
+                {quantity}
+              </Text>
+              <Pressable
+                style={styles.step}
+                onPress={() => onPress('plus')}
+                accessibilityRole="button"
+                testID={`product-plus-${id}`}
+              >
+                <Text style={styles.stepText}>+</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function ShopProductScreen({ merchantId, merchantName }: SceneProps<'shopProduct'>) {
+  const dispatch = useAppDispatch();
+  const count = useAppSelector((s) => s.counter?.count ?? 0);
+  const { width } = useWindowDimensions();
+  const { begin, current, alive } = useLatest();
+  const [products, setProducts] = useState<ProductRecord[]>([]);
+  const [merchant, setMerchant] = useState<MerchantRecord | null>(null);
+  const [quantities, setQuantities] = useState<Quantities>({});
+  const [subtotal, setSubtotal] = useState(0);
+  const [refreshing, setRefreshing] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [upadteIcon, setUpadteIcon] = useState('');
+  const [iconFailed, setIconFailed] = useState(false);
+
+  useSceneOptions({
+    title: textOf(merchantName),
+    headerStyle: { backgroundColor: colors.tovraDefault },
+    headerShadowVisible: false,
+    headerTintColor: '#ffffff',
+  });
+
+  useEffect(() => {
+    AsyncStorage.getItem(ICON_UPDATE_ITEM)
+      .then((text) => {
+        if (alive()) setUpadteIcon(text ?? '');
+      })
+      .catch(() => undefined);
+    if (idSegment(merchantId)) void dispatch(getShopProduct(merchantId as string | number));
+    // Once, when the screen is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadProduct = useCallback(async () => {
+    const ticket = begin();
+    setRefreshing(true);
+    const lines = await readCart();
+    if (!current(ticket)) return;
+    dispatch(addCount(cartCount(lines)));
+    setSubtotal(cartTotal(lines));
+    const id = idSegment(merchantId);
+    const answer = id ? await shopGet(`/shop/merchant/${id}`) : undefined;
+    if (!current(ticket)) return;
+    setRefreshing(false);
+    const record = answer && answer.status === 200 ? dataOf(answer) : undefined;
+    if (!isRec(record)) {
+      // No merchant id to ask for, an error answer, an answer without a record, or none at all.
+      setFailure(
+        id && !answer
+          ? NO_ANSWER_TEXT
+          : answer && answer.status !== 200
+            ? errorMessage(answer.status, answer.data)
+            : ERROR_TEXT,
+      );
+      return;
+    }
+    const list = recordsOf<ProductRecord>(record.product) ?? [];
+    const next: Quantities = {};
+    for (const p of list) {
+      next[textOf(p.shop_merchant_product_id)] = quantityIn(lines, p.shop_merchant_product_id);
+    }
+    setFailure(null);
+    setQuantities(next);
+    setProducts(list);
+    setMerchant(record as MerchantRecord);
+  }, [begin, current, dispatch, merchantId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void loadProduct();
+    }, [loadProduct]),
+  );
+
+  const onPressAdd = async (product: ProductRecord, direction: Direction) => {
+    const result = await stepCart(product, direction, dispatch);
+    if (!result || !alive()) return;
+    const id = textOf(product.shop_merchant_product_id);
+    setQuantities((q) => ({ ...q, [id]: result.quantity }));
+    setSubtotal((s) => s + result.change * amountOf(product.price));
+  };
+
+  const cell = width / 2;
+  const iconUri = shopIconAddress(upadteIcon);
+  const note = textOf(merchant?.note);
+  const refreshControl = (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={() => void loadProduct()}
+      colors={[colors.tovraDefault]}
+    />
+  );
+
+  return (
+    <View style={styles.fill} testID="shop-product-screen">
+      {failure !== null && merchant === null ? (
+        <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+          <StatusErrorScreen titleHttp={failure} />
+        </ScrollView>
+      ) : (
+        <ScrollView style={styles.fill} refreshControl={refreshControl}>
+          <View style={styles.band}>
+            <View style={styles.badge}>
+              <ShopIcon uri={iconUri} failed={iconFailed} onError={() => setIconFailed(true)} />
+            </View>
+          </View>
+          <View style={styles.noteCard} testID="merchant-note">
+            {merchant === null ? null : note === '' ? (
+              <Text style={styles.noteText}>{NO_DESCRIPTION_TEXT}</Text>
+            ) : (
+              <SafeHtml html={note} maxImageWidth={width - 20} baseUrl={settings.URL} />
+            )}
+          </View>
+          <View style={styles.grid}>
+            {products.map((p, i) => {
+              const id = textOf(p.shop_merchant_product_id);
+              return (
+                <ProductCard
+                  key={id || `row-${i}`}
+                  product={p}
+                  quantity={quantities[id] ?? null}
+                  width={cell}
+                  onPress={(direction) => void onPressAdd(p, direction)}
+                />
+              );
+            })}
+          </View>
+        </ScrollView>
+      )}
+      {count !== 0 ? (
+        <View style={styles.bar} testID="shop-bar">
+          <ShopIcon uri={iconUri} failed={iconFailed} onError={() => setIconFailed(true)} />
+          <View style={styles.barText}>
+            <Text style={styles.barSmall}>Subtotal</Text>
+            <Text style={styles.barSmall}>{`Total Barang ${count}`}</Text>
+            <Text style={styles.barAmount}>{`Rp ${convertToRupiah(subtotal)}`}</Text>
+          </View>
+          <Pressable
+            style={styles.process}
+            onPress={() => push('shopCart')}
+            accessibilityRole="button"
+            testID="shop-process"
+          >
+            <Text style={styles.processText}>Process</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#f0f0f0' },
+  grow: { flexGrow: 1 },
+  band: { height: 180, backgroundColor: colors.tovraDefault, alignItems: 'center' },
+  badge: {
+    marginTop: 10,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#f6f9fe',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: 40, height: 40 },
+  noteCard: {
+    alignSelf: 'center',
+    width: '90%',
+    height: 150,
+    marginTop: -110,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: '#f6f9fe',
+    overflow: 'hidden',
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  noteText: { fontFamily: fonts.medium, fontSize: 13, color: colors.txtDarkPurple3 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, paddingBottom: 10 },
+  cell: { padding: 5 },
+  card: { height: 300, borderRadius: 5, backgroundColor: '#ffffff', overflow: 'hidden' },
+  picture: { width: '100%', height: 180, backgroundColor: '#e0e0e0' },
+  cardBody: { flex: 1, paddingHorizontal: 8, paddingVertical: 4 },
+  name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14, color: colors.black },
+  description: { fontFamily: fonts.medium, fontSize: 11, color: colors.txtGrey },
+  price: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 13,
+    color: colors.txtDarkPurple,
+    marginTop: 2,
+  },
+  add: {
+    marginTop: 4,
+    height: 28,
+    borderRadius: 4,
+    backgroundColor: colors.btnPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: '#ffffff', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 13 },
+  stepper: {
+    marginTop: 4,
+    height: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  step: {
+    width: 32,
+    height: 28,
+    borderRadius: 4,
+    backgroundColor: colors.btnPurple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepText: { color: '#ffffff', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16 },
+  quantity: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14, color: colors.black },
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: colors.tovraDefault,
+  },
+  barText: { flex: 1, marginLeft: 10 },
+  barSmall: { color: '#ffffff', fontFamily: fonts.medium, fontSize: 11 },
+  barAmount: { color: '#ffffff', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16 },
+  process: {
+    width: 80,
+    height: 30,
+    borderRadius: 4,
+    backgroundColor: '#f9a359',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  processText: { color: '#ffffff', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 13 },
+});

@@ -1,0 +1,243 @@
+import '@testing-library/react-native/matchers';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import * as flashMessage from 'react-native-flash-message';
+
+import type { StandIn } from '../../../../server/app';
+import { pop, push } from '@/app/router';
+import { settings } from '@/config';
+import { addCount } from '@/state/actions';
+import { getData, saveData, storeSettled } from '@/storage/recordStore';
+
+import {
+  alerts,
+  answerPictureSizes,
+  flashes,
+  KEMANG,
+  renderShop,
+  signInAs,
+  stack,
+  startStandIn,
+  watchRequests,
+} from '../shopTesting';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
+jest.mock('react-native-flash-message', () => ({
+  ...jest.requireActual('react-native-flash-message'),
+  showMessage: jest.fn(),
+}));
+
+let server: StandIn;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  answerPictureSizes();
+  await signInAs(server);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await storeSettled();
+  await server.reset();
+});
+
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+const barText = () =>
+  within(screen.getByTestId('shop-bar'))
+    .getAllByText(/./)
+    .map((n) => n.props.children as string);
+
+async function openMerchant(id: number, name?: string) {
+  await act(async () => push('shopProduct', { merchantId: id, merchantName: name }));
+  await screen.findByTestId(`product-${id === 901 ? 8001 : 8101}`);
+}
+
+const cartLines = async () =>
+  ((await getData<{ shop_merchant_product_id: string; totalItem: number }>('cart')) ?? []).map(
+    (l) => [l.shop_merchant_product_id, l.totalItem],
+  );
+
+describe('merchant products and the cart counter', () => {
+  it('fills one cart across merchants; the bar covers both and "-" on the last item hides it', async () => {
+    const requests = watchRequests();
+    const store = await renderShop(KEMANG);
+    await openMerchant(901, 'Warung Sari');
+    expect(requests.paths()).toContain('GET /shop/merchant/901');
+    expect(screen.queryByTestId('shop-bar')).toBeNull();
+    // The note is drawn as HTML.
+    expect(
+      screen.getByText('Masakan rumahan setiap hari, diantar ke unit Anda.'),
+    ).toBeOnTheScreen();
+    const card = within(screen.getByTestId('product-8001'));
+    expect(card.getByText('Rp 65.000')).toBeOnTheScreen();
+
+    await press('product-add-8001');
+    await press('product-plus-8001');
+    expect(screen.getByTestId('product-qty-8001')).toHaveTextContent('2');
+    expect(barText()).toEqual(['Subtotal', 'Total Barang 2', 'Rp 130.000', 'Process']);
+
+    await openMerchant(902, 'Kopi Kemang');
+    expect(screen.getByText('Description not available')).toBeOnTheScreen();
+    await press('product-add-8101');
+    expect(barText()).toContain('Total Barang 3');
+    expect(barText()).toContain('Rp 158.000');
+    expect(store.getState().counter.count).toBe(3);
+
+    await press('product-min-8101');
+    expect(screen.getByTestId('product-add-8101')).toBeOnTheScreen();
+    await act(async () => pop());
+    // Back on the first merchant: the focus reload shows the cart's quantities.
+    await waitFor(() => expect(screen.getByTestId('product-qty-8001')).toHaveTextContent('2'));
+    await press('product-min-8001');
+    await press('product-min-8001');
+    expect(screen.queryByTestId('shop-bar')).toBeNull();
+    expect(await cartLines()).toEqual([]);
+    expect(store.getState().counter.count).toBe(0);
+  });
+
+  it('shows stored quantities on opening, sets the counter from the cart, and gets the shop icon address', async () => {
+    await saveData(
+      'cart',
+      { shop_merchant_product_id: '8002', price: '15000', totalItem: 3 },
+      '8002',
+    );
+    await AsyncStorage.setItem('iconUpdate', 'v=7');
+    const store = await renderShop(KEMANG);
+    // A stale counter (after a paid order) is put right by the load.
+    await act(async () => store.dispatch(addCount(9)));
+    await act(async () => push('shopProduct', { merchantId: '901' }));
+    await screen.findByTestId('product-qty-8002');
+    expect(screen.getByTestId('product-qty-8002')).toHaveTextContent('3');
+    expect(store.getState().counter.count).toBe(3);
+    expect(barText()).toContain('Rp 45.000');
+    expect(store.getState().ProductReducer.product).toMatchObject({ shop_merchant_id: 901 });
+    expect(screen.getAllByTestId('shop-icon')[0].props.source).toEqual({
+      uri: `${settings.STORAGE_URL}/o/shop.png?alt=media&v=7`,
+    });
+  });
+
+  it.each([
+    ['an unknown merchant', 999, false, 'Merchant not found'],
+    ['no merchant id', undefined, false, 'Something went wrong, Please try again.'],
+    ['no answer', 901, true, 'Failed to connect, Please try again.'],
+  ])('shows the error view for %s', async (_what, merchantId, cut, text) => {
+    const requests = watchRequests();
+    if (cut) requests.cutOff('/shop/merchant/');
+    await renderShop(KEMANG);
+    await act(async () => push('shopProduct', { merchantId }));
+    await screen.findByText(text);
+  });
+});
+
+describe('shopping cart, order and payment', () => {
+  async function cartWith(lines: [string, number][]) {
+    const store = await renderShop(KEMANG);
+    await openMerchant(901, 'Warung Sari');
+    for (const [id, n] of lines) {
+      if (!screen.queryByTestId(`product-${id}`)) await openMerchant(902, 'Kopi Kemang');
+      await press(`product-add-${id}`);
+      for (let i = 1; i < n; i++) await press(`product-plus-${id}`);
+    }
+    await press('shop-process');
+    await screen.findByTestId('cart-screen');
+    return store;
+  }
+
+  it('orders the lines of two merchants in one request and pays cash on delivery', async () => {
+    const requests = watchRequests();
+    const store = await cartWith([
+      ['8001', 2],
+      ['8002', 1],
+    ]);
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('Rp 145.000');
+    expect(screen.getByTestId('cart-address').props.value).toBe(
+      'Kavela Residence Kemang - AG-12-05 - Tower Anggrek',
+    );
+    expect(screen.getAllByText('COD available')).toHaveLength(2);
+    await act(async () => fireEvent.changeText(screen.getByTestId('cart-voucher'), 'HEMAT50'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('cart-note'), 'tanpa sambal'));
+    await press('cart-checkout');
+    await screen.findByText('Bayar di tempat');
+    const sent = requests.sent.find((r) => r.method === 'POST' && r.path === '/me/shop/order');
+    expect(sent?.body).toEqual({
+      note: 'tanpa sambal',
+      address: 'Kavela Residence Kemang - AG-12-05 - Tower Anggrek',
+      order: [
+        { shop_merchant_product_id: '8001', count: 2 },
+        { shop_merchant_product_id: '8002', count: 1 },
+      ],
+    });
+    const code = server.db.shop_orders.at(-1)?.order_uniqid;
+    expect(screen.getByText('Pay with KasPro')).toBeOnTheScreen();
+
+    await press('cart-pay-cod');
+    await waitFor(() => expect(stack()).toEqual(['dashboard']));
+    expect(requests.sent.find((r) => r.path === `/me/shop/order/${code}/pay`)?.body).toEqual({
+      agent: 'cod',
+    });
+    expect(flashMessage.showMessage).toHaveBeenCalledWith(
+      expect.objectContaining({
+        message: 'Payment Success',
+        description: 'Pemesanan sudah diteruskan ke penjual',
+        type: 'success',
+      }),
+    );
+    await storeSettled();
+    expect(await cartLines()).toEqual([]);
+    // The counter is put right by the next products load, not by the payment.
+    expect(store.getState().counter.count).toBe(3);
+  });
+
+  it('pays by e-wallet without a body; a refused payment leaves both buttons', async () => {
+    const requests = watchRequests();
+    await cartWith([['8101', 1]]);
+    expect(screen.getByText('COD not available')).toBeOnTheScreen();
+    await press('cart-checkout');
+    await screen.findByText('Pay with KasPro');
+    await press('cart-pay-cod');
+    await waitFor(() =>
+      expect(flashes()).toContain('danger: Cash on delivery is not available for this order'),
+    );
+    expect(screen.queryByTestId('cart-spinner')).toBeNull();
+    expect(screen.getByText('Bayar di tempat')).toBeOnTheScreen();
+    expect(stack().at(-1)).toBe('shopCart');
+    await press('cart-pay-kaspro');
+    await waitFor(() => expect(stack()).toEqual(['dashboard']));
+    const pay = requests.sent.filter((r) => r.path.endsWith('/pay')).at(-1);
+    expect(pay?.body).toBeUndefined();
+  });
+
+  it('refuses a cart that mixes cash-on-delivery rules and sends nothing', async () => {
+    const requests = watchRequests();
+    await cartWith([
+      ['8001', 1],
+      ['8004', 1],
+    ]);
+    await press('cart-checkout');
+    expect(alerts().at(-1)?.title).toBe(
+      'Tidak bisa order, Beberapa product memiliki metode pembayaran yang berbeda',
+    );
+    expect(requests.sent.some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  it('disables Check Out without an address and empties to the empty-cart text', async () => {
+    const store = await cartWith([['8003', 2]]);
+    await act(async () => fireEvent.changeText(screen.getByTestId('cart-address'), ''));
+    expect(screen.getByTestId('cart-checkout')).toBeDisabled();
+    await act(async () => fireEvent.changeText(screen.getByTestId('cart-address'), 'Lobby'));
+    expect(screen.getByTestId('cart-checkout')).toBeEnabled();
+    await press('cart-plus-8003');
+    expect(screen.getByTestId('cart-total')).toHaveTextContent('Rp 90.000');
+    await press('cart-min-8003');
+    await press('cart-min-8003');
+    await press('cart-min-8003');
+    await screen.findByText('You have no items in your shopping cart');
+    expect(store.getState().counter.count).toBe(0);
+    await press('cart-orders');
+    expect(stack().at(-1)).toBe('shopOrderList');
+  });
+});
