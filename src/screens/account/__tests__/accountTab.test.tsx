@@ -181,12 +181,10 @@ describe('picture upload', () => {
   const pick = (b64: string) => {
     const uri = `file:///picked-${mockShrunk.size}.jpg`;
     mockShrunk.set(uri, b64);
-    jest
-      .mocked(ImagePicker.launchImageLibraryAsync)
-      .mockResolvedValueOnce({
-        canceled: false,
-        assets: [{ uri, width: 900, height: 600 }],
-      } as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri, width: 900, height: 600 }],
+    } as never);
   };
 
   const upload = async () => {
