@@ -97,6 +97,13 @@ export function popTo(key: SceneKey): void {
 export function replace<K extends SceneKey>(key: K, ...[params]: ParamArgs<K>): void {
   if (!isRegisteredScene(key) || !ready('replace')) return;
   const r = routeFor(key, params as object | undefined);
+  // The dashboard lives once: replacing a scene by it goes back to the one in the history
+  // rather than stacking a second dashboard whose home loads again beside the first.
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  if (r.name === 'dashboard' && routes.slice(0, -1).some((route) => route.name === 'dashboard')) {
+    navigationRef.navigate('dashboard', r.params as never, { pop: true });
+    return;
+  }
   navigationRef.dispatch(StackActions.replace(r.name, r.params));
 }
 

@@ -147,7 +147,7 @@ export type SceneParams = {
   shopCart: NoParams;
   shopOrderList: NoParams;
   shopOrderStatus: NoParams;
-  myShop: NoParams;
+  myShop: { refresh?: number } | undefined;
   myShopEdit: NoParams;
   operationalHour: NoParams;
   myShopProduct: MyShopProductParams;

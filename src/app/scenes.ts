@@ -8,9 +8,12 @@ import { area as activityArea } from '@/screens/home/activityScenes';
 import { area as feedArea } from '@/screens/home/feedScenes';
 import { area as homeArea } from '@/screens/home/homeScenes';
 import { area as parkingArea } from '@/screens/payment/parkingScenes';
+import { area as paymentArea } from '@/screens/payment/paymentScenes';
+import { area as walletArea } from '@/screens/payment/walletScenes';
 import { area as chatArea } from '@/screens/services/chatScenes';
 import { area as facilityArea } from '@/screens/services/facilityScenes';
 import { area as propertyArea } from '@/screens/services/propertyScenes';
+import { area as ticketArea } from '@/screens/services/ticketScenes';
 import { area as visitorArea } from '@/screens/services/visitorScenes';
 import { area as shopArea } from '@/screens/shop/shopScenes';
 
@@ -32,6 +35,7 @@ const shellArea: SceneArea = {
 const areas: SceneArea[] = [
   shellArea,
   facilityArea,
+  walletArea,
   propertyArea,
   loginArea,
   signupArea,
@@ -43,6 +47,8 @@ const areas: SceneArea[] = [
   visitorArea,
   chatArea,
   parkingArea,
+  paymentArea,
+  ticketArea,
   shopArea,
 ];
 

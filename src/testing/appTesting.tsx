@@ -10,14 +10,65 @@ import { Provider } from 'react-redux';
 import { startServer, type StandIn } from '../../server/app';
 import { AppContext } from '@/app/AppContext';
 import { RootNavigator } from '@/app/RootNavigator';
-import { navigationRef } from '@/app/router';
+import { navigationRef, push, reset } from '@/app/router';
+import type { SceneKey, SceneParams } from '@/app/sceneParams';
 import { settings } from '@/config';
 import { setLocale } from '@/i18n';
 import { alertQueue } from '@/platform/alertQueue';
 import { clearRecentFlashes, recentFlashes } from '@/platform/flash';
+import { applySignInAnswer } from '@/screens/account/signIn';
+import { getUnit } from '@/state/actions';
 import { createAppStore } from '@/state/store';
+import { saveUser } from '@/storage/userStore';
+import type { UnitRecord, UserRecord } from '@/types/records';
 
 export const RESIDENT = { username: 'resident@kavela.example', password: 'resident123' };
+export const STAFF = {
+  ADA: { username: 'pengelola@kavela.example', password: 'pengelola123' },
+  ENG: { username: 'teknisi@kavela.example', password: 'teknisi123' },
+  RSD: RESIDENT,
+};
+
+/** The sample resident's two units. */
+export const KEMANG: UnitRecord = {
+  resident_id: 5001,
+  unit_id: 1205,
+  apartment_id: 11,
+  tower_id: 21,
+  tower_name: 'Tower Anggrek',
+  unit_number: 'AG-12-05',
+  apartment_name: 'Kavela Residence Kemang',
+  zip_code: '12730',
+};
+export const BEKASI: UnitRecord = {
+  resident_id: 5002,
+  unit_id: 2711,
+  apartment_id: 12,
+  tower_id: 31,
+  tower_name: 'Tower Cempaka',
+  unit_number: 'CP-07-11',
+  apartment_name: 'Puri Lestari Bekasi',
+  zip_code: '17144',
+};
+
+// The fetch of the test set-up, before any test watches requests: signing in is not the app's.
+const setupFetch = globalThis.fetch;
+
+/** Signs in over HTTP and stores the answer as the app's user record. */
+export async function signInAs(
+  server: StandIn,
+  username = RESIDENT.username,
+  password = RESIDENT.password,
+): Promise<UserRecord> {
+  const res = await setupFetch(`${server.url}/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  });
+  const record = (await res.json()) as UserRecord;
+  await saveUser(record);
+  return record;
+}
 
 /** Starts the stand-in server on a free port and points the app's addresses at it. */
 export async function startStandIn(): Promise<StandIn> {
@@ -65,6 +116,36 @@ export async function renderRouter(store: AppStore, checkNotif: () => void = () 
   );
   await screen.findByText('Checking user..');
 }
+
+/** Signs `who` in as sign-in does, sets `unit` as the current unit and opens `scene` over the dashboard. */
+export async function openScene<K extends SceneKey>(
+  server: StandIn,
+  unit: UnitRecord | null,
+  scene: K,
+  params?: SceneParams[K],
+  who: { username: string; password: string } = RESIDENT,
+  arrange?: (store: AppStore) => void,
+) {
+  const store = await restoredStore();
+  const res = await setupFetch(`${server.url}/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(who),
+  });
+  await applySignInAnswer((await res.json()) as UserRecord, store.dispatch);
+  store.dispatch(getUnit(unit));
+  arrange?.(store);
+  await renderRouter(store);
+  await act(async () => reset('dashboard'));
+  await act(async () => (push as (key: SceneKey, p?: object) => void)(scene, params));
+  return store;
+}
+
+/** The parameters of the scene on top. */
+export const topParams = () => {
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes[routes.length - 1]?.params;
+};
 
 /** The scene keys of the root stack, bottom first. */
 export const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];

@@ -108,7 +108,10 @@ describe('router', () => {
     expect(stack()).toEqual(['dashboard', 'tenant_relation']);
     await run(() => replace('story'));
     expect(stack()).toEqual(['dashboard', 'story']);
-    await run(() => pop());
+    // Replacing by the dashboard goes back to the one below instead of stacking a second.
+    await run(() => push('news'));
+    await run(() => replace('dashboard'));
+    expect(stack()).toEqual(['dashboard']);
     expect(currentScene()).toBe('home');
   });
 

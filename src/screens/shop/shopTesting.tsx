@@ -7,61 +7,24 @@
 import { act } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import type { StandIn } from '../../../server/app';
 import { reset } from '@/app/router';
 import { getUnit, setLang } from '@/state/actions';
 import { recordStore } from '@/storage/recordStore';
-import { saveUser } from '@/storage/userStore';
-import { renderRouter, restoredStore } from '@/testing/appTesting';
-import type { UnitRecord, UserRecord } from '@/types/records';
+import { KEMANG, renderRouter, restoredStore } from '@/testing/appTesting';
+import type { UnitRecord } from '@/types/records';
 
 export {
+  BEKASI,
+  KEMANG,
   alerts,
   flashes,
   pressAlert,
   run,
+  signInAs,
   stack,
   startStandIn,
   watchRequests,
 } from '@/testing/appTesting';
-
-export const KEMANG: UnitRecord = {
-  resident_id: 5001,
-  unit_id: 1205,
-  apartment_id: 11,
-  tower_id: 21,
-  tower_name: 'Tower Anggrek',
-  unit_number: 'AG-12-05',
-  apartment_name: 'Kavela Residence Kemang',
-  zip_code: '12730',
-};
-
-export const BEKASI: UnitRecord = {
-  resident_id: 5002,
-  unit_id: 2711,
-  apartment_id: 12,
-  tower_id: 31,
-  tower_name: 'Tower Cempaka',
-  unit_number: 'CP-07-11',
-  apartment_name: 'Puri Lestari Bekasi',
-  zip_code: '17144',
-};
-
-/** Signs in over HTTP and stores the answer as sign-in does. */
-export async function signInAs(
-  server: StandIn,
-  username = 'resident@kavela.example',
-  password = 'resident123',
-): Promise<UserRecord> {
-  const res = await fetch(`${server.url}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  const record = (await res.json()) as UserRecord;
-  await saveUser(record);
-  return record;
-}
 
 /** Draws the router on the dashboard with `unit` current and `lang` chosen; gives the store. */
 export async function renderShop(unit: UnitRecord | null = KEMANG, lang: 'en' | 'id' = 'en') {

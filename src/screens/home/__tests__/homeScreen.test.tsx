@@ -52,6 +52,11 @@ jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
+// The service areas register some of the probed keys themselves; here the probes stand in.
+jest.mock('@/screens/services/ticketScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/services/visitorScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/payment/paymentScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/payment/walletScenes', () => ({ area: { scenes: {} } }));
 
 let server: StandIn;
 let store: ReturnType<typeof createAppStore>['store'];

@@ -16,7 +16,7 @@ import {
   startStandIn,
   topParams,
   watchRequests,
-} from '@/screens/services/visitors/visitorTesting';
+} from '@/testing/appTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Only these scenes (and a stand-in new-ticket form); a mock factory can only require.

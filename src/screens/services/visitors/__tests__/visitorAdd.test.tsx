@@ -15,7 +15,7 @@ import {
   stack,
   startStandIn,
   watchRequests,
-} from '../visitorTesting';
+} from '@/testing/appTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Only these scenes (and a stand-in new-ticket form); a mock factory can only require.

@@ -1,0 +1,144 @@
+import '@testing-library/react-native/matchers';
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import type { StandIn } from '../../../../../server/app';
+import { push } from '@/app/router';
+
+import {
+  flashes,
+  KEMANG,
+  press,
+  renderApp,
+  signInAs,
+  stack,
+  startStandIn,
+  textOf,
+  topParams,
+  watchRequests,
+} from '../../paymentTesting';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/app/scenes', () =>
+  jest.requireActual('@/screens/payment/paymentTesting').testScenes(),
+);
+
+const BEKASI = {
+  unit_id: 2711,
+  apartment_id: 12,
+  apartment_name: 'Puri Lestari Bekasi',
+  unit_number: 'CP-07-11',
+};
+
+let server: StandIn;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await signInAs(server);
+});
+afterEach(() => server.reset());
+
+async function openBills(unit: typeof KEMANG | null) {
+  await renderApp(unit);
+  await act(async () => push('billing'));
+}
+
+const payButtonDisabled = () =>
+  screen.getByTestId('billing-pay').props.accessibilityState?.disabled === true;
+
+describe('building bills', () => {
+  test('asks for the unit bills, totals the unpaid ones and hands every invoice on', async () => {
+    const requests = watchRequests();
+    await openBills(KEMANG);
+    await screen.findByText('Tagihan IPL dan Air Mei 2024');
+    expect(requests.paths()).toContain(
+      'GET /user/bills/invoices?limit=100&sort=-created_date&apartment_id=11&search=AG-12-05',
+    );
+    requests.restore();
+    expect(textOf('billing-total')).toBe('Rp. 2.430.000');
+    expect(textOf('billing-unit')).toBe('AG-12-05');
+    // The newest invoice is unpaid: every row shows its own amount.
+    expect(screen.getAllByText('Rp. 1.250.000')).toHaveLength(2);
+    expect(screen.getByText('Rp. 1.180.000')).toBeOnTheScreen();
+    expect(screen.getByText('DUE DATE: 10-05-2024')).toBeOnTheScreen();
+    expect(screen.queryByText('Paid')).toBeNull();
+    expect(payButtonDisabled()).toBe(false);
+
+    await press('billing-pay');
+    expect(stack()).toEqual(['dashboard', 'billing', 'conf_payment']);
+    const params = topParams() as {
+      transaction_type: string;
+      itemPay: { bill_invoice_id: number }[];
+    };
+    expect(params.transaction_type).toBe('billing');
+    expect(params.itemPay.map((i) => i.bill_invoice_id)).toEqual([7103, 7102, 7101]);
+  });
+
+  test('a paid newest invoice marks every row paid and turns the button off', async () => {
+    await renderApp(BEKASI);
+    await act(async () => push('billing'));
+    await screen.findByText('Iuran Pengelolaan April 2024');
+    expect(screen.getAllByText('Paid')).toHaveLength(2);
+    // Colours still follow each row's own status: the unpaid April row is dark purple.
+    expect(screen.getByText('Iuran Pengelolaan April 2024')).toHaveStyle({ color: '#161646' });
+    expect(screen.getByText('Iuran Pengelolaan Mei 2024')).toHaveStyle({ color: '#888889' });
+    // The total still counts the older unpaid invoice.
+    expect(textOf('billing-total')).toBe('Rp. 850.000');
+    expect(payButtonDisabled()).toBe(true);
+  });
+
+  test('without a current unit the query and the card use the sign-in unit', async () => {
+    const requests = watchRequests();
+    await openBills(null);
+    await screen.findByText('Tagihan IPL dan Air Mei 2024');
+    expect(requests.paths()).toContain(
+      'GET /user/bills/invoices?limit=100&sort=-created_date&apartment_id=11&search=AG-12-05',
+    );
+    requests.restore();
+    expect(textOf('billing-unit')).toBe('AG-12-05');
+  });
+
+  test('waiting, then an empty answer: blank amount and the waiting text, then Rp. 0 and "Empty billing"', async () => {
+    server.reset({ bill_invoices: [] });
+    const requests = watchRequests();
+    const release = requests.hold('/user/bills/invoices');
+    await openBills(KEMANG);
+    expect(
+      screen.getByText(
+        'Retrieving your billing data. Please wait, this may take up to 35 seconds :)',
+      ),
+    ).toBeOnTheScreen();
+    expect(textOf('billing-total')).toBe('Rp. ');
+    expect(payButtonDisabled()).toBe(true);
+    release();
+    await screen.findByText('Empty billing');
+    expect(textOf('billing-total')).toBe('Rp. 0');
+    expect(payButtonDisabled()).toBe(true);
+    requests.restore();
+  });
+
+  test('no answer: the time-out text, the connection flash and the button off', async () => {
+    const requests = watchRequests();
+    requests.cutOff('/user/bills/invoices');
+    await openBills(KEMANG);
+    await screen.findByText('Oops, connection is not properly established, please try again');
+    expect(flashes()).toContain('danger: Failed to connect, Please try again.');
+    expect(payButtonDisabled()).toBe(true);
+    requests.restore();
+  });
+
+  test('an error answer ends the refresh with the server message and the button off', async () => {
+    const requests = watchRequests();
+    requests.answer('/user/bills/invoices', 500, {
+      error: { message: 'Billing is down', code: 500 },
+    });
+    await openBills(KEMANG);
+    await waitFor(() =>
+      expect(screen.getByTestId('billing-empty')).toHaveTextContent('Billing is down'),
+    );
+    expect(screen.getByTestId('billing-list').props.refreshControl.props.refreshing).toBe(false);
+    expect(payButtonDisabled()).toBe(true);
+    requests.restore();
+  });
+});

@@ -1,0 +1,75 @@
+/**
+ * The result page of the payment road: posts the chosen channel's path with the transaction id
+ * once and shows success (HTTP 200) or failure. Every way out leads to the dashboard.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { tovraPost } from '@/api/rest';
+import { reset } from '@/app/router';
+import type { SceneProps } from '@/app/sceneParams';
+import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
+import { BusyOverlay } from '@/screens/account/BusyOverlay';
+import { getUser } from '@/storage/userStore';
+
+import { useOwnBack } from './backKey';
+import { resultPath } from './paymentChannels';
+
+const RESULT_COLOUR = '#7c54be';
+
+export function PaymentStatusScreen({ trx_id, listData, type }: SceneProps<'payment_status'>) {
+  const [statusData, setStatusData] = useState<boolean | null>(null);
+  const mounted = useRef(true);
+
+  useOwnBack(() => reset('dashboard'), colors.txtDarkPurple, 'payment-status-back');
+
+  // One post per opening, no retry.
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      const user = await getUser();
+      // The helper refuses anything but a path on the API server (and resolves with nothing).
+      const answer = await tovraPost(
+        resultPath(listData, type) as string,
+        user?.secret_key ?? '',
+        user?.data?.username ?? '',
+        { trx_id },
+      );
+      if (mounted.current) setStatusData(answer?.status === 200);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View style={styles.page}>
+      {statusData === null ? null : statusData ? (
+        <View style={styles.centre} testID="payment-success">
+          <MaterialIcons name="check-circle" size={120} color="#4bae63" />
+          <Text style={styles.title}>Thank You</Text>
+          <Text style={styles.text}>Your transaction is success</Text>
+          <Text style={styles.text}>Check your transaction in history</Text>
+        </View>
+      ) : (
+        <View style={styles.centre} testID="payment-failed">
+          <MaterialIcons name="cancel" size={120} color={colors.tovraRed} />
+          <Text style={styles.title}>Sorry</Text>
+          <Text style={styles.text}>Your transaction is failed</Text>
+          <Text style={styles.text}>Check your transaction in history</Text>
+        </View>
+      )}
+      <BusyOverlay visible={statusData === null} testID="payment-status-busy" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
+  title: { fontSize: 18, fontFamily: fonts.bold, color: RESULT_COLOUR, marginTop: 20 },
+  text: { fontSize: 14, fontFamily: fonts.regular, color: RESULT_COLOUR, marginTop: 6 },
+});

@@ -1,0 +1,77 @@
+/**
+ * Test support for the bills, token and payment screens: the real router, store and screens
+ * against the stand-in server. Test files replace the scene table with `paymentTestScenes` so
+ * only these screens (and small stand-ins of the scenes they open) are drawn:
+ *
+ *   jest.mock('@/app/scenes', () => jest.requireActual('@/screens/payment/paymentTesting').testScenes());
+ */
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import type { SceneKey, TabKey } from '@/app/sceneParams';
+import type { SceneArea, SceneEntry, SceneTable } from '@/app/sceneTypes';
+
+export {
+  alerts,
+  flashes,
+  KEMANG,
+  pressAlert,
+  renderApp,
+  signInAs,
+  stack,
+  startStandIn,
+  topParams,
+  watchRequests,
+} from '@/screens/home/feedTesting';
+
+/** The scene table of the tests: the start-up and sign-in pages, this area and a stand-in. */
+export function testScenes() {
+  // Required here, when the mocked module is first loaded, not at the top of a test file.
+  const { area } = jest.requireActual('./paymentScenes') as { area: SceneArea };
+  const login = (jest.requireActual('@/screens/account/loginScenes') as { area: SceneArea }).area;
+  const sceneTable: SceneTable = {
+    ...login.scenes,
+    ...area.scenes,
+    tenant_relation: { screen: () => <Text>tickets list</Text>, title: 'Tenant Relation' },
+  };
+  const tabScreens: SceneArea['tabs'] = { home: () => <Text>home tab</Text> };
+  const TABS: { key: TabKey; label: string; glyph: string }[] = [
+    { key: 'home', label: 'nav_home', glyph: 'home' },
+    { key: 'activity', label: 'nav_activity', glyph: 'history' },
+    { key: 'notification', label: 'nav_inbox', glyph: 'inbox' },
+    { key: 'account', label: 'nav_account', glyph: 'user' },
+  ];
+  return {
+    sceneTable,
+    tabScreens,
+    TABS,
+    sceneEntries: () => Object.entries(sceneTable) as [SceneKey, SceneEntry<SceneKey>][],
+  };
+}
+
+/** Catches the screens' hardware back-key handlers; `pressBack()` runs the newest one. */
+export function captureBackKey() {
+  let handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+    handlers.push(handler);
+    return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+  });
+  return {
+    pressBack: async () => {
+      let consumed: boolean | null | undefined = false;
+      await act(async () => {
+        consumed = handlers.at(-1)?.();
+      });
+      return consumed;
+    },
+    count: () => handlers.length,
+  };
+}
+
+export const press = (testID: string) =>
+  act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+export const textOf = (testID: string) => {
+  const children = screen.getByTestId(testID).props.children as unknown;
+  return Array.isArray(children) ? children.join('') : String(children);
+};

@@ -1,0 +1,88 @@
+/**
+ * A voucher's detail: its picture, its HTML description and "REQUEST VOUCHER", which opens the
+ * request form with the loaded record. Loaded once when the page first shows.
+ */
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { SceneProps } from '@/app/sceneParams';
+import { colors } from '@/components/colors';
+import { SafeHtml } from '@/components/SafeHtml';
+import { errorMessageOf, StatusErrorScreen } from '@/components/status';
+import { DButton } from '@/components/uiKit';
+import { settings } from '@/config';
+import { assetUrl, FitPicture, isRec, SpinnerOverlay, textOf } from '@/screens/home/feedShared';
+import { userGet } from '@/screens/payment/wallet/walletShared';
+import type { VoucherItemRecord } from '@/types/wallet';
+
+import { onPressRequest } from './PointScreen';
+
+export function PointContentScreen({ voucherItem }: SceneProps<'pointContent'>) {
+  const { width } = useWindowDimensions();
+  const [voucher, setVoucher] = useState<VoucherItemRecord>({});
+  const [visible, setVisible] = useState(true);
+  const [failure, setFailure] = useState('');
+  const voucherId = textOf(isRec(voucherItem) ? voucherItem.voucher_id : undefined).trim();
+
+  // loadVoucher, once: the overlay goes whatever the outcome.
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const answer = voucherId
+        ? await userGet(`/tovrapoint/item/${encodeURIComponent(voucherId)}`)
+        : undefined;
+      if (!live) return;
+      setVisible(false);
+      if (!answer) return;
+      const data = isRec(answer.data) ? answer.data.data : undefined;
+      if (answer.status === 200 && isRec(data)) setVoucher(data as VoucherItemRecord);
+      else setFailure(errorMessageOf(answer.data));
+    })();
+    return () => {
+      live = false;
+    };
+  }, [voucherId]);
+
+  // Without a loaded voucher there is nothing to request.
+  const loaded = textOf(voucher.tovrapoint_item_id) !== '';
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {failure ? <StatusErrorScreen titleHttp={failure} /> : null}
+        {loaded ? (
+          <>
+            <View style={styles.pictureBox}>
+              <FitPicture
+                uri={assetUrl(voucher.image)}
+                width={width - 20}
+                testID="voucher-picture"
+              />
+            </View>
+            <SafeHtml
+              html={voucher.description}
+              maxImageWidth={width - 20}
+              baseUrl={settings.URL}
+              testID="voucher-description"
+            />
+            <View style={styles.button}>
+              <DButton
+                title="REQUEST VOUCHER"
+                testID="voucher-request"
+                onPress={() => onPressRequest(voucher)}
+              />
+            </View>
+          </>
+        ) : null}
+      </ScrollView>
+      <SpinnerOverlay visible={visible} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 10, flexGrow: 1 },
+  pictureBox: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#555555', marginBottom: 10 },
+  button: { marginTop: 20, marginBottom: 20 },
+});

@@ -1,0 +1,246 @@
+/**
+ * The voucher request form. The voucher's `type` picks the delivered-voucher form or the
+ * flight-ticket form (the segmented control only shows which); an accepted request opens the
+ * result page "confRequest", whose closing starts the dashboard over.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '@/app/router';
+import type { SceneProps } from '@/app/sceneParams';
+import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
+import { DButton, DTextInput, DTextInputDate, type DTextInputHandle } from '@/components/uiKit';
+import { BusyOverlay } from '@/screens/account/BusyOverlay';
+import { isRec, textOf } from '@/screens/home/feedShared';
+import { userPost } from '@/screens/payment/wallet/walletShared';
+
+import {
+  buildRedeemRequest,
+  canConfirm,
+  EMPTY_FIELDS,
+  formOf,
+  type RedeemFields,
+  type RedeemForm,
+} from './redeemRequest';
+
+export const REQUEST_INTRO = 'Kindly confirm your email and delivery address for your vouchers';
+const DATE_FORMAT = 'YYYY-MM-DD HH:mm';
+const MIN_DATE = '2019-01-01 00:00';
+const SEGMENTS = ['Voucher', 'Flight Ticket'];
+
+/** The two segments; it marks the form shown and takes no taps. */
+function Segments({ selectedIndex }: { selectedIndex: RedeemForm }) {
+  return (
+    <View style={styles.segments} testID="request-segments">
+      {SEGMENTS.map((label, i) => (
+        <Pressable
+          key={label}
+          disabled
+          accessibilityRole="button"
+          accessibilityState={{ selected: i === selectedIndex, disabled: true }}
+          testID={`request-segment-${i}`}
+          style={[styles.segment, i === selectedIndex && styles.segmentOn]}
+        >
+          <Text style={[styles.segmentText, i === selectedIndex && styles.segmentTextOn]}>
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export function PointRequestScreen({ voucherItem }: SceneProps<'pointRequest'>) {
+  const voucher = isRec(voucherItem) ? voucherItem : {};
+  const [selectedIndex] = useState<RedeemForm>(() => formOf(voucher.type));
+  const [fields, setFields] = useState<RedeemFields>(EMPTY_FIELDS);
+  const [visible, setVisible] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const refs = {
+    address: useRef<DTextInputHandle>(null),
+    name: useRef<DTextInputHandle>(null),
+    ktp: useRef<DTextInputHandle>(null),
+    passport: useRef<DTextInputHandle>(null),
+    nationality: useRef<DTextInputHandle>(null),
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const set = (key: keyof RedeemFields) => (value: string) =>
+    setFields((f) => ({ ...f, [key]: value }));
+
+  const onPressConfirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setVisible(true);
+    let answer;
+    try {
+      const id = encodeURIComponent(textOf(voucher.tovrapoint_item_id).trim());
+      answer = await userPost(
+        `/me/tovrapoint/item/${id}/redeem`,
+        buildRedeemRequest(selectedIndex, fields),
+      );
+    } finally {
+      busy.current = false;
+      if (mounted.current) setVisible(false);
+    }
+    if (mounted.current && answer?.status === 201) push('globalModal', { pageName: 'confRequest' });
+  };
+
+  const name = textOf(voucher.name);
+
+  // _renderVoucher
+  const renderVoucher = () => (
+    <>
+      <DTextInput
+        testID="request-mobile"
+        placeholder="Mobile Number"
+        keyboardType="phone-pad"
+        returnKeyType="next"
+        value={fields.mobile}
+        onChangeText={set('mobile')}
+        onSubmitEditing={() => refs.address.current?.focus()}
+      />
+      <DTextInput testID="request-voucher" placeholder="Voucher" value={name} editable={false} />
+      <DTextInput
+        ref={refs.address}
+        testID="request-address"
+        placeholder="Alamat Pengiriman Voucher"
+        returnKeyType="done"
+        value={fields.address}
+        onChangeText={set('address')}
+      />
+    </>
+  );
+
+  // _renderFlightTicket
+  const renderFlightTicket = () => (
+    <>
+      <DTextInput
+        testID="request-mobile"
+        placeholder="Mobile Number"
+        keyboardType="phone-pad"
+        returnKeyType="next"
+        value={fields.mobile}
+        onChangeText={set('mobile')}
+        onSubmitEditing={() => refs.name.current?.focus()}
+      />
+      <DTextInput
+        testID="request-destination"
+        placeholder="Destination"
+        value={name}
+        editable={false}
+      />
+      <DTextInput
+        ref={refs.name}
+        testID="request-name"
+        placeholder="Passenger Name"
+        returnKeyType="next"
+        value={fields.name}
+        onChangeText={set('name')}
+        onSubmitEditing={() => refs.ktp.current?.focus()}
+      />
+      <DTextInput
+        ref={refs.ktp}
+        testID="request-ktp"
+        placeholder="Nomor KTP"
+        keyboardType="numeric"
+        returnKeyType="next"
+        value={fields.ktp}
+        onChangeText={set('ktp')}
+        onSubmitEditing={() => refs.passport.current?.focus()}
+      />
+      <DTextInput
+        ref={refs.passport}
+        testID="request-passport"
+        placeholder="Nomor Passport"
+        keyboardType="numeric"
+        returnKeyType="next"
+        value={fields.passport}
+        onChangeText={set('passport')}
+        onSubmitEditing={() => refs.nationality.current?.focus()}
+      />
+      <DTextInput
+        ref={refs.nationality}
+        testID="request-nationality"
+        placeholder="Kewarganegaraan"
+        returnKeyType="done"
+        value={fields.nationality}
+        onChangeText={set('nationality')}
+      />
+      <DTextInputDate
+        testID="request-departure"
+        placeholder="Pergi"
+        mode="datetime"
+        format={DATE_FORMAT}
+        minDate={MIN_DATE}
+        date={fields.departure}
+        onDateChange={set('departure')}
+      />
+      <DTextInputDate
+        testID="request-return"
+        placeholder="Pulang"
+        mode="datetime"
+        format={DATE_FORMAT}
+        minDate={MIN_DATE}
+        date={fields.returnDate}
+        onDateChange={set('returnDate')}
+      />
+    </>
+  );
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.intro}>{REQUEST_INTRO}</Text>
+      <Segments selectedIndex={selectedIndex} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        {selectedIndex === 0 ? renderVoucher() : renderFlightTicket()}
+        <View style={styles.confirm}>
+          <DButton
+            title="CONFIRM REQUEST"
+            testID="request-confirm"
+            disabled={!canConfirm(selectedIndex, fields)}
+            onPress={() => void onPressConfirm()}
+          />
+        </View>
+      </ScrollView>
+      <BusyOverlay visible={visible} testID="request-busy" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  intro: {
+    alignSelf: 'center',
+    maxWidth: 300,
+    marginTop: 16,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: '#9959a6',
+  },
+  segments: {
+    flexDirection: 'row',
+    alignSelf: 'center',
+    width: '80%',
+    marginVertical: 14,
+    borderWidth: 1,
+    borderColor: colors.tovraDefault,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  segment: { flex: 1, paddingVertical: 8, alignItems: 'center', backgroundColor: colors.white },
+  segmentOn: { backgroundColor: colors.tovraDefault },
+  segmentText: { fontFamily: fonts.medium, fontSize: 13, color: colors.tovraDefault },
+  segmentTextOn: { color: colors.white },
+  form: { paddingHorizontal: 20, paddingBottom: 30 },
+  confirm: { marginTop: 20 },
+});

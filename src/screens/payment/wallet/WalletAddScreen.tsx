@@ -1,0 +1,250 @@
+/**
+ * Linking a new e-wallet in three wizard pages: pick a wallet kind for the phone number of the
+ * own profile (the server then sends a one-time code), enter the code (the server links the
+ * wallet), and a closing page. "Next" shows the following page at once and sends the request of
+ * the page it leaves; a refused request closes the screen, back on the wallet list.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { tovraGetPublic } from '@/api/rest';
+import { currentScene, pop } from '@/app/router';
+import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
+import { listOf, LoadStateView, useLoadState } from '@/components/status';
+import { DButton, DText, DTextInput } from '@/components/uiKit';
+import { t } from '@/i18n';
+import { flashSuccess } from '@/platform/flash';
+import { isRec, textOf } from '@/screens/home/feedShared';
+import { useAppSelector } from '@/state/store';
+import type { WalletTypeRecord } from '@/types/wallet';
+
+import { StepWizard, type StepWizardHandle } from './StepWizard';
+import { iconUrl, readUser, userGet, userPost } from './walletShared';
+
+export const OTP_SENT_TEXT = 'Otp Token has been send to your contact';
+export const LINKED_TEXT = 'Congrats! Your wallet is connected to Tovra';
+
+type Kind = WalletTypeRecord & { key: string };
+
+const readKind = (raw: unknown): Kind | null => {
+  if (!isRec(raw)) return null;
+  const key = textOf(raw.id).trim();
+  return key === '' ? null : { ...(raw as WalletTypeRecord), key };
+};
+
+export function WalletAddScreen() {
+  const { width, height } = useWindowDimensions();
+  const profileContact = useAppSelector((s) => s.myProfileState?.myProfile?.contact);
+  const [contact, setContact] = useState('');
+  const [walletId, setWalletId] = useState<string | number | undefined>(undefined);
+  const [otpToken, setOtpToken] = useState<string | null>(null);
+  const [currentStep, setCurrentStep] = useState(0);
+  const [sending, setSending] = useState(false);
+  const wizard = useRef<StepWizardHandle>(null);
+  const mounted = useRef(true);
+  const closed = useRef(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // _api_call_wallet_list: the kinds, once when the screen first shows (and from the error view).
+  const kinds = useLoadState<Kind[]>(
+    async () => {
+      setContact(textOf(profileContact));
+      return userGet('/payment/wallet/list');
+    },
+    { select: listOf(readKind), isEmpty: () => false },
+  );
+
+  // _click_finish: back to the wallet list, once, and only while this screen is on top.
+  const clickFinish = useCallback(() => {
+    if (closed.current || !mounted.current) return;
+    closed.current = true;
+    if (currentScene() === 'walletAddscreen') pop();
+  }, []);
+
+  const send = async (path: string, body: object, okStatus: number, okText: string) => {
+    busy.current = true;
+    setSending(true);
+    try {
+      const answer = await userPost(path, body);
+      if (!mounted.current || !answer) return;
+      if (answer.status === okStatus) flashSuccess(okText);
+      else clickFinish();
+    } finally {
+      busy.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const onPressNext = () => {
+    if (walletId === undefined || busy.current) return;
+    const leaving = currentStep;
+    wizard.current?.next();
+    if (leaving === 0) {
+      void send('/payment/wallet/register', { wallet_type: walletId, contact }, 201, OTP_SENT_TEXT);
+    } else if (leaving === 1) {
+      void send(
+        '/payment/wallet/register/verify',
+        { wallet_type: walletId, otp_code: otpToken },
+        200,
+        LINKED_TEXT,
+      );
+    }
+  };
+
+  // _api_call_verify_resend: the public call of the sign-up phone check; its answer is not used.
+  const onPressResend = async () => {
+    const user = await readUser();
+    const userId = encodeURIComponent(textOf(user?.data.user_id));
+    await tovraGetPublic(`/public/users/${userId}/sendotp/${encodeURIComponent(contact)}`);
+  };
+
+  const pageStyle = { width, height: Math.max(0, height - 200) };
+
+  const stepOne = (
+    <View style={[styles.pageBox, pageStyle]} testID="wallet-add-step-1">
+      <Text style={styles.bigHeading}>Add Wallet</Text>
+      <Text style={styles.label}>Your Contact</Text>
+      <DTextInput testID="wallet-add-contact" value={contact} editable={false} />
+      <Text style={styles.label}>Type Wallet</Text>
+      <View style={styles.kindsArea}>
+        <LoadStateView load={kinds} skeleton="text" testID="wallet-add-kinds">
+          {(list) => (
+            <ScrollView horizontal contentContainerStyle={styles.kindsRow}>
+              {list.map((kind) => {
+                const picked = walletId !== undefined && textOf(walletId) === kind.key;
+                const icon = iconUrl(kind.icon);
+                return (
+                  <Pressable
+                    key={kind.key}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected: picked }}
+                    testID={`wallet-kind-${kind.key}`}
+                    onPress={() => setWalletId(kind.id)}
+                    style={[styles.kind, !picked && styles.kindDim]}
+                  >
+                    {icon ? (
+                      <Image
+                        source={{ uri: icon }}
+                        style={[styles.kindPicture, !picked && styles.kindPictureDim]}
+                      />
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          )}
+        </LoadStateView>
+      </View>
+    </View>
+  );
+
+  const stepTwo = (
+    <View style={[styles.pageBox, pageStyle]} testID="wallet-add-step-2">
+      <Text style={styles.heading}>Verify your Contact</Text>
+      <Text style={styles.label}>OTP</Text>
+      <DTextInput
+        testID="wallet-add-otp"
+        placeholder="Insert Your OTP Token"
+        value={otpToken ?? ''}
+        onChangeText={setOtpToken}
+      />
+      <DText
+        right
+        style={styles.resend}
+        accessibilityRole="link"
+        testID="wallet-add-resend"
+        onPress={() => void onPressResend()}
+      >
+        {`${t('otp_not_received')} Click Here`}
+      </DText>
+    </View>
+  );
+
+  const stepThree = (
+    <View style={[styles.pageBox, styles.centre, pageStyle]} testID="wallet-add-step-3">
+      <Text style={[styles.bigHeading, styles.centreText]}>
+        Selamat, Registrasi Anda Berhasil..
+      </Text>
+      <View style={styles.done}>
+        <DButton title="Done" testID="wallet-add-done" onPress={clickFinish} />
+      </View>
+    </View>
+  );
+
+  return (
+    <ScrollView style={styles.screen} keyboardShouldPersistTaps="handled">
+      <StepWizard
+        ref={wizard}
+        steps={[stepOne, stepTwo, stepThree]}
+        onStepChange={setCurrentStep}
+      />
+      {currentStep < 2 ? (
+        <View style={styles.nextRow}>
+          <View style={{ width: width / 2 }}>
+            <DButton
+              title="Next"
+              testID="wallet-add-next"
+              disabled={walletId === undefined || sending}
+              onPress={onPressNext}
+            />
+          </View>
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  pageBox: { paddingHorizontal: 20, paddingTop: 20 },
+  centre: { justifyContent: 'center' },
+  centreText: { textAlign: 'center' },
+  bigHeading: {
+    fontFamily: fonts.bold,
+    fontSize: 26,
+    color: colors.tovraDefault,
+    marginBottom: 20,
+  },
+  heading: { fontFamily: fonts.bold, fontSize: 20, color: colors.tovraDefault, marginBottom: 20 },
+  label: {
+    fontFamily: fonts.medium,
+    fontSize: 14,
+    color: colors.txtDarkPurple3,
+    marginTop: 10,
+    marginBottom: 6,
+  },
+  kindsArea: { minHeight: 80 },
+  kindsRow: { paddingVertical: 10 },
+  kind: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    marginRight: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  kindDim: { backgroundColor: 'rgba(46, 49, 49, 1)' },
+  kindPicture: { width: 50, height: 50, borderRadius: 25 },
+  kindPictureDim: { opacity: 0.6 },
+  resend: { fontSize: 12, color: colors.txtGrey, paddingVertical: 10 },
+  done: { marginTop: 30 },
+  nextRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
+});

@@ -1,0 +1,381 @@
+import '@testing-library/react-native/matchers';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import type { StandIn } from '../../../../../server/app';
+import { pop, push } from '@/app/router';
+import { settings } from '@/config';
+import {
+  alerts,
+  flashes,
+  KEMANG,
+  renderApp,
+  signInAs,
+  stack,
+  startStandIn,
+  topParams,
+  watchRequests,
+} from '@/screens/home/feedTesting';
+import { getMyProfile } from '@/state/actions';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/payment/parkingScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/payment/paymentScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/services/chatScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/services/facilityScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/services/propertyScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/services/ticketScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/services/visitorScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/shop/shopScenes', () => ({ area: { scenes: {} } }));
+
+// Real HTTP to the stand-in server on a busy machine: give answers room.
+configure({ asyncUtilTimeout: 5000 });
+
+let server: StandIn;
+let requests: ReturnType<typeof watchRequests> | undefined;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await signInAs(server);
+});
+afterEach(() => {
+  requests?.restore();
+  requests = undefined;
+  server.reset();
+});
+
+const wallet = (over: Record<string, unknown>) => ({
+  id: 7781,
+  public_id: 'KP-7781',
+  user_id: 101,
+  wallet_type: 1,
+  contact: '081234567801',
+  current_balance: 150000,
+  is_default: 1,
+  ...over,
+});
+
+async function open<K extends 'walletscreenlist' | 'walletscreen' | 'walletAddscreen'>(
+  key: K,
+  params?: object,
+) {
+  const store = await renderApp(KEMANG);
+  store.dispatch(getMyProfile({ contact: '081234567801' }));
+  await act(async () => push(key as never, params as never));
+  return store;
+}
+
+/** Waits for the element, then presses it (the wait stays outside act, so the screen draws). */
+async function tap(testID: string) {
+  const target = await screen.findByTestId(testID);
+  await act(async () => fireEvent.press(target));
+}
+
+/** Pull-to-refresh on the list or scroll view that shows. */
+async function pull() {
+  const control = screen.UNSAFE_getAllByType(RefreshControl)[0];
+  await act(async () => control.props.onRefresh());
+}
+
+const sentBodies = (path: string) =>
+  (requests?.sent ?? []).filter((r) => r.path === path).map((r) => r.body);
+
+describe('linked wallet list', () => {
+  test('marks the default by value, opens a wallet with its id, and offers Create', async () => {
+    server.reset({
+      wallet_accounts: [
+        wallet({}),
+        wallet({ id: 5, public_id: 'KV-5', wallet_type: 2, is_default: '1', contact: '0811' }),
+        wallet({ id: 6, public_id: 'KV-6', wallet_type: 2, is_default: 0, contact: '0812' }),
+        wallet({ id: 7, public_id: 'KV-7', wallet_type: 2, is_default: '', contact: '0813' }),
+      ],
+    });
+    await open('walletscreenlist');
+    await screen.findByTestId('wallet-row-KP-7781');
+    const marked = (id: string) =>
+      within(screen.getByTestId(`wallet-row-${id}`)).queryByText(' (Default)');
+    expect(marked('KP-7781')).toBeOnTheScreen();
+    expect(marked('KV-5')).toBeOnTheScreen();
+    expect(marked('KV-6')).toBeNull();
+    expect(marked('KV-7')).toBeNull();
+    expect(screen.getByTestId('wallet-create')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-row-KV-6')));
+    expect(stack().slice(-1)).toEqual(['walletscreen']);
+    expect(topParams()).toEqual({ itemId: 'KV-6', title: 'Wallet Balance' });
+  });
+
+  test.each([
+    ['an empty list', 200, { data: [] }, 'Anda Belum Memiliki Wallet,,', true],
+    [
+      'an error answer',
+      500,
+      { error: { message: 'Wallet service down' } },
+      'Wallet service down',
+      false,
+    ],
+    ['another status with an empty body', 404, {}, 'Data Is Empty!', true],
+  ])('%s (status %i) shows its text', async (_name, status, body, text, create) => {
+    requests = watchRequests();
+    requests.answer('/payment/wallet/me', status, body);
+    await open('walletscreenlist');
+    await screen.findByText(text as string);
+    if (create) expect(screen.getByTestId('wallet-create')).toBeOnTheScreen();
+    else expect(screen.queryByTestId('wallet-create')).toBeNull();
+  });
+
+  test('no answer at first shows the error view; later it keeps the rows, Create hidden after a pull', async () => {
+    requests = watchRequests();
+    requests.cutOff('/payment/wallet/me');
+    await open('walletscreenlist');
+    await screen.findByText('Failed to connect, Please try again.');
+    expect(screen.queryByTestId('wallet-create')).toBeNull();
+
+    requests.clearRules();
+    await pull();
+    await screen.findByTestId('wallet-row-KP-7781');
+    expect(screen.getByTestId('wallet-create')).toBeOnTheScreen();
+
+    requests.cutOff('/payment/wallet/me');
+    await pull();
+    await waitFor(() => expect(screen.getByTestId('wallet-list')).toBeOnTheScreen());
+    expect(screen.getByTestId('wallet-row-KP-7781')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-create')).toBeNull();
+  });
+
+  test('coming back from the linking screen shows the new wallet without a pull', async () => {
+    await open('walletscreenlist');
+    await screen.findByTestId('wallet-row-KP-7781');
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-create')));
+    expect(stack().slice(-1)).toEqual(['walletAddscreen']);
+    server.db.wallet_accounts.push(wallet({ id: 9, public_id: 'KV-9', is_default: 0 }) as never);
+    await act(async () => pop());
+    await screen.findByTestId('wallet-row-KV-9');
+  });
+});
+
+describe('wallet details', () => {
+  test('shows the balance as sent, tiles embed the pages, and the default needs no button', async () => {
+    await open('walletscreen', { itemId: 'KP-7781', title: 'KasPro' });
+    expect(await screen.findByText(' Rp. 150000')).toBeOnTheScreen();
+    expect(screen.getByText('081234567801')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-make-default')).toBeNull();
+    expect(screen.getByTestId('wallet-link')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wallet-page-topup')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-tile-topup')));
+    expect(screen.getByText(`${server.url}/web/wallet/kp/topup/081234567801`)).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-tile-history')));
+    expect(screen.getByText(`${server.url}/web/wallet/kp/history/081234567801`)).toBeOnTheScreen();
+    expect(screen.queryByText(`${server.url}/web/wallet/kp/topup/081234567801`)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-link')));
+    expect(stack().slice(-1)).toEqual(['webView']);
+    expect(topParams()).toEqual({
+      title: '',
+      url: `${server.url}/web/wallet/kp/account/KP-7781`,
+    });
+  });
+
+  test('a wallet without a balance keeps the indicator; "Make a Default" sends once and starts over', async () => {
+    server.reset({
+      wallet_accounts: [
+        wallet({}),
+        wallet({
+          id: 5,
+          public_id: 'KV-5',
+          wallet_type: 2,
+          is_default: '0',
+          current_balance: null,
+        }),
+      ],
+    });
+    requests = watchRequests();
+    const release = requests.hold('/payment/wallet/me/item/default');
+    await open('walletscreen', { itemId: 'KV-5', title: 'Wallet Balance' });
+    await screen.findByTestId('wallet-balance-waiting');
+    const button = screen.getByTestId('wallet-make-default');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    release();
+    await waitFor(() => expect(stack()).toEqual(['dashboard']));
+    expect(sentBodies('/payment/wallet/me/item/default')).toEqual([
+      { wallet_id: 5, contact: '081234567801' },
+    ]);
+    expect(server.db.wallet_accounts.map((w) => w.is_default)).toEqual([0, 1]);
+  });
+
+  test('a refused default shows the server message, then "Make A Devault is Failed"', async () => {
+    server.reset({ wallet_accounts: [wallet({ is_default: 0 })] });
+    requests = watchRequests();
+    requests.answer('/payment/wallet/me/item/default', 400, {
+      error: { message: 'Provider busy' },
+    });
+    await open('walletscreen', { itemId: 'KP-7781', title: 'Wallet Balance' });
+    await tap('wallet-make-default');
+    await waitFor(() =>
+      expect(flashes().slice(-2)).toEqual([
+        'danger: Provider busy',
+        'danger: Make A Devault is Failed',
+      ]),
+    );
+    expect(stack().slice(-1)).toEqual(['walletscreen']);
+  });
+
+  test('an unknown wallet shows the server message', async () => {
+    await open('walletscreen', { itemId: 'KP-2201', title: 'Wallet Balance' });
+    expect(await screen.findByText('Wallet not found')).toBeOnTheScreen();
+  });
+});
+
+describe('linking a wallet', () => {
+  test('pick a kind, code sent, code accepted, Done: the list shows the new wallet', async () => {
+    requests = watchRequests();
+    await open('walletscreenlist');
+    await tap('wallet-create');
+    expect(await screen.findByText('Add Wallet')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-add-contact').props.value).toBe('081234567801');
+    await screen.findByTestId('wallet-kind-2');
+    expect(screen.getByTestId('wallet-add-next')).toBeDisabled();
+
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-kind-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-kind-2')));
+    expect(screen.getByTestId('wallet-add-next')).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    await screen.findByText('Verify your Contact');
+    await waitFor(() =>
+      expect(flashes()).toContain('success: Otp Token has been send to your contact'),
+    );
+    expect(sentBodies('/payment/wallet/register')).toEqual([
+      { wallet_type: 2, contact: '081234567801' },
+    ]);
+
+    fireEvent.changeText(screen.getByTestId('wallet-add-otp'), '4826');
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    await screen.findByText('Selamat, Registrasi Anda Berhasil..');
+    await waitFor(() =>
+      expect(flashes()).toContain('success: Congrats! Your wallet is connected to Tovra'),
+    );
+    expect(sentBodies('/payment/wallet/register/verify')).toEqual([
+      { wallet_type: 2, otp_code: '4826' },
+    ]);
+    expect(screen.queryByTestId('wallet-add-next')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-done')));
+    expect(stack().slice(-1)).toEqual(['walletscreenlist']);
+    expect(await screen.findByTestId('wallet-row-KV-7782')).toBeOnTheScreen();
+  });
+
+  test('an empty code goes as null and its refusal closes the screen', async () => {
+    requests = watchRequests();
+    await open('walletscreenlist');
+    await tap('wallet-create');
+    await tap('wallet-kind-2');
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    await waitFor(() =>
+      expect(flashes()).toContain('success: Otp Token has been send to your contact'),
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    await waitFor(() => expect(stack().slice(-1)).toEqual(['walletscreenlist']));
+    expect(sentBodies('/payment/wallet/register/verify')).toEqual([
+      { wallet_type: 2, otp_code: null },
+    ]);
+    expect(flashes()).toContain('danger: Invalid OTP token');
+  });
+
+  test.each([
+    ['a refused registration', 1, undefined, 'danger: Your KasPro wallet is already connected'],
+    ['a registration answered 200', 2, 200, undefined],
+  ])('%s closes the screen without the success flash', async (_name, kind, status, flash) => {
+    requests = watchRequests();
+    if (status) requests.answer('/payment/wallet/register', status, { data: {} });
+    await open('walletscreenlist');
+    await tap('wallet-create');
+    await tap(`wallet-kind-${kind}`);
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    await waitFor(() => expect(stack().slice(-1)).toEqual(['walletscreenlist']));
+    expect(flashes()).not.toContain('success: Otp Token has been send to your contact');
+    if (flash) expect(flashes()).toContain(flash);
+  });
+
+  test('"Did not received OTP?" resends the code through the public call, in English', async () => {
+    requests = watchRequests();
+    await open('walletAddscreen');
+    await tap('wallet-kind-2');
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    const resend = await screen.findByText('Did not received OTP? Click Here');
+    await act(async () => fireEvent.press(resend));
+    await waitFor(() =>
+      expect(requests?.paths()).toContain('GET /public/users/101/sendotp/081234567801'),
+    );
+  });
+});
+
+describe('older KasPro pages', () => {
+  test('the pay page reads the balance from its link; the tiles open the operator pages', async () => {
+    await renderApp(KEMANG);
+    await act(async () => push('pay', { link: '/me/kaspro/account' }));
+    expect(await screen.findByText(' Rp. 150000')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('pay-tile-topup')));
+    expect(
+      screen.getByText(`${settings.WEB_URL}/mobile/kaspro/topup/081234567801`),
+    ).toBeOnTheScreen();
+    server.db.kaspro_accounts[0].current_balance = 0;
+    await act(async () => fireEvent.press(screen.getByTestId('pay-refresh')));
+    expect(await screen.findByText(' Rp. 0')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['without a link', undefined, ' Rp. 0'],
+    ['for an account without pockets', '/pockets-missing', ' Rp. 0'],
+  ])('the pay page %s shows the balance 0', async (_name, link, text) => {
+    requests = watchRequests();
+    requests.answer('/pockets-missing', 200, {
+      data: { kaspro: { data: { account_detail2: {} } } },
+    });
+    await renderApp(KEMANG);
+    await act(async () => push('pay', link ? { link } : {}));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  test('a failure answer keeps the waiting indicator', async () => {
+    await signInAs(server, 'warung.sari@kavela.example', 'merchant123');
+    await renderApp(KEMANG);
+    await act(async () => push('pay', { link: '/me/kaspro/account' }));
+    await waitFor(() =>
+      expect(flashes()).toContain('danger: Internal server error, (KasPro account not found)'),
+    );
+    expect(screen.getByTestId('pay-waiting')).toBeOnTheScreen();
+  });
+
+  test('the code page sends four characters only; a refusal alerts, a good code leaves the result page', async () => {
+    await renderApp(KEMANG);
+    await act(async () => push('otp', {}));
+    expect(screen.getByText('Number verification code has been sent to: ')).toBeOnTheScreen();
+    const field = screen.getByTestId('otp-code');
+    fireEvent.changeText(field, '135');
+    expect(screen.getByTestId('otp-submit')).toBeDisabled();
+    fireEvent.changeText(field, '1234');
+    expect(screen.getByTestId('otp-submit')).toBeEnabled();
+    await act(async () => fireEvent.press(screen.getByTestId('otp-submit')));
+    await waitFor(() =>
+      expect(alerts().map((a) => a.title)).toEqual(['Failed send OTP, Please contact admin']),
+    );
+    expect(screen.getByTestId('otp-code-box-3')).toHaveTextContent('4');
+
+    fireEvent.changeText(field, '1357');
+    await act(async () => fireEvent.press(screen.getByTestId('otp-submit')));
+    await waitFor(() => expect(stack()).toEqual(['globalModal']));
+    expect(topParams()).toEqual({ pageName: 'register' });
+  });
+});

@@ -1,0 +1,261 @@
+import '@testing-library/react-native/matchers';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { StandIn } from '../../../../../server/app';
+
+import { CLOSE_QUESTION, LOAD_FAILED_TEXT } from '../TenantDetailScreen';
+import {
+  alerts,
+  KEMANG,
+  openScene,
+  pressAlert,
+  run,
+  STAFF,
+  stack,
+  startStandIn,
+  topParams,
+  watchRequests,
+} from '../ticketTesting';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+// Only this area's scenes are drawn; jest.mock factories cannot import.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@/app/scenes', () => require('../testScenes').testScenes());
+
+let server: StandIn;
+let requests: ReturnType<typeof watchRequests>;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  requests = watchRequests();
+});
+afterEach(() => {
+  requests.restore();
+  server.reset();
+});
+
+const sentBy = (method: string) => requests.sent.filter((r) => r.method === method);
+const disabled = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
+
+async function openTicket(tenantId: number | string | undefined, who = STAFF.RSD) {
+  await openScene(server, KEMANG, 'tenantDetail', { tenantId }, who);
+}
+
+const ticket = (id: number) => server.db.tenant_relations.find((t) => t.tenant_relation_id === id)!;
+
+describe('ticket status page', () => {
+  test('the number, the timeline in the order sent, and the resident’s chat', async () => {
+    await openTicket(7003);
+    expect(await screen.findByText('On process by engineering')).toBeOnTheScreen();
+    expect(screen.getByTestId('ticket-number')).toHaveTextContent('7003');
+    expect(screen.getByText('Ticket Number')).toBeOnTheScreen();
+    const titles = ['Ticket submitted', 'Confirmed by management', 'On process by engineering'];
+    const all = screen.getAllByText(/Ticket submitted|Confirmed by|On process by/);
+    expect(all.map((n) => n.props.children)).toEqual(titles);
+    expect(screen.getByText('2026-07-01 09:30')).toBeOnTheScreen();
+    expect(requests.paths()).toContain('GET /tenants/relations/7003');
+
+    await run(() => fireEvent.press(screen.getByText('Chat Us')));
+    await waitFor(() => expect(stack().at(-1)).toBe('chat'));
+    expect(sentBy('POST')).toEqual([
+      {
+        method: 'POST',
+        path: '/threads/channel',
+        body: { module_code: 'TR', module_instance_id: 7003, channel_code: '', status: '' },
+      },
+    ]);
+    expect(topParams()).toEqual({ channelCode: 'TR-7003', tenantId: 7003, toRole: 'user' });
+  });
+
+  test.each([
+    ['a resident', STAFF.RSD, [['Chat Us', 'TR', 'user']]],
+    [
+      'building management',
+      STAFF.ADA,
+      [
+        ['Chat Dengan Staff', 'TR_ADMIN', 'user'],
+        ['Chat Dengan Pelanggan', 'TR', 'admin'],
+      ],
+    ],
+    ['engineering', STAFF.ENG, [['Chat Us', 'TR_ADMIN', 'user']]],
+  ])('%s gets its chat buttons', async (_who, who, buttons) => {
+    await openTicket(7004, who);
+    await screen.findByText('Confirmed by management');
+    const shown = screen.queryAllByTestId(/^ticket-chat-/);
+    expect(shown.map((b) => b.props.testID)).toEqual(
+      buttons.map(([, module, role]) => `ticket-chat-${module}-${role}`),
+    );
+    for (const [label] of buttons) expect(screen.getByText(label)).toBeOnTheScreen();
+    const [, module, role] = buttons.at(-1)!;
+    await run(() => fireEvent.press(screen.getByTestId(`ticket-chat-${module}-${role}`)));
+    await waitFor(() => expect(stack().at(-1)).toBe('chat'));
+    expect(topParams()).toEqual({ channelCode: `${module}-7004`, tenantId: 7004, toRole: role });
+  });
+
+  test('a refused channel keeps the page', async () => {
+    await openTicket(7004);
+    await screen.findByText('Confirmed by management');
+    requests.answer('/threads/channel', 500, { error: { message: 'No thread', code: 500 } });
+    await run(() => fireEvent.press(screen.getByText('Chat Us')));
+    await waitFor(() => expect(sentBy('POST')).toHaveLength(1));
+    expect(stack().at(-1)).toBe('tenantDetail');
+  });
+
+  test('a rated ticket: chat off, four of five stars, no close button', async () => {
+    await openTicket(7001);
+    await screen.findByText('Technician on the way');
+    expect(disabled('ticket-chat-TR-user')).toBe(true);
+    expect(screen.getAllByTestId('ticket-stars-filled')).toHaveLength(4);
+    expect(screen.getAllByTestId('ticket-stars-empty')).toHaveLength(1);
+    expect(screen.queryByTestId('ticket-close')).toBeNull();
+  });
+
+  test('closed by somebody else and unrated: a resident sees neither stars nor button', async () => {
+    await openTicket(7002);
+    await screen.findByText('Ticket closed');
+    expect(screen.queryByTestId('ticket-close')).toBeNull();
+    expect(screen.queryByTestId('ticket-stars')).toBeNull();
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+  });
+
+  test('staff on a closed, unrated ticket may close it again: the same request, nothing else', async () => {
+    await openTicket(7002, STAFF.ADA);
+    await screen.findByText('Ticket closed');
+    expect(disabled('ticket-chat-TR_ADMIN-user')).toBe(true);
+    expect(disabled('ticket-chat-TR-admin')).toBe(true);
+    await run(() => fireEvent.press(screen.getByTestId('ticket-close')));
+    await pressAlert('YES');
+    await waitFor(() =>
+      expect(requests.paths().filter((p) => p.startsWith('GET'))).toHaveLength(2),
+    );
+    expect(sentBy('PUT')[0].body).toEqual({
+      rating: 0,
+      inquiry: 'AG-01-02 - Tempat sampah di depan lift Tower Anggrek penuh',
+      feed_back: '',
+      tenant_relation_status_id: 5,
+    });
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+    expect(screen.getByTestId('ticket-close')).toBeOnTheScreen();
+  });
+});
+
+describe('closing and rating', () => {
+  async function closeOwnTicket() {
+    await openTicket(7003);
+    await screen.findByText('On process by engineering');
+    await run(() => fireEvent.press(screen.getByTestId('ticket-close')));
+    const question = alerts().at(-1);
+    expect(question).toMatchObject({ title: '', message: CLOSE_QUESTION, cancelable: false });
+    expect(question?.buttons.map((b) => b.text)).toEqual(['Cancel', 'YES']);
+    await pressAlert('YES');
+    expect(await screen.findByText('Tell us about your experience')).toBeOnTheScreen();
+  }
+
+  test('Cancel sends nothing', async () => {
+    await openTicket(7003);
+    await screen.findByText('On process by engineering');
+    await run(() => fireEvent.press(screen.getByTestId('ticket-close')));
+    await pressAlert('Cancel');
+    expect(sentBy('PUT')).toEqual([]);
+  });
+
+  test('close, reload, rate three stars with a comment: the page gives way to the dashboard', async () => {
+    await closeOwnTicket();
+    expect(sentBy('PUT')[0].body).toEqual({
+      rating: 0,
+      inquiry: 'AG-12-05 - Pintu darurat lantai 12 tidak bisa tertutup rapat',
+      feed_back: '',
+      tenant_relation_status_id: 5,
+    });
+    expect(requests.paths().filter((p) => p === 'GET /tenants/relations/7003')).toHaveLength(2);
+    expect(disabled('ticket-chat-TR-user')).toBe(true);
+    await run(() => fireEvent.press(screen.getByTestId('rating-star-3')));
+    await run(() => fireEvent.changeText(screen.getByTestId('rating-comment'), 'Cukup cepat'));
+    await run(() => fireEvent.press(screen.getByTestId('rating-submit')));
+    // Back to the one dashboard of the history, not a second one stacked on it.
+    await waitFor(() => expect(stack()).toEqual(['dashboard']));
+    expect(sentBy('PUT')[1].body).toEqual({
+      rating: 3,
+      inquiry: 'AG-12-05 - Pintu darurat lantai 12 tidak bisa tertutup rapat',
+      feed_back: 'Cukup cepat',
+      tenant_relation_status_id: 5,
+    });
+    expect(ticket(7003)).toMatchObject({ rating: 3, tenant_relation_status_id: 5 });
+  });
+
+  test('Submit without a star sends rating 0 and still leaves', async () => {
+    await closeOwnTicket();
+    await run(() => fireEvent.press(screen.getByTestId('rating-submit')));
+    await waitFor(() => expect(stack().at(-1)).toBe('dashboard'));
+    expect(sentBy('PUT')[1].body).toMatchObject({ rating: 0, feed_back: '' });
+    expect(ticket(7003).rating).toBe(0);
+  });
+
+  test('Skip closes the dialog and sends nothing; the page stays', async () => {
+    await closeOwnTicket();
+    await run(() => fireEvent.press(screen.getByTestId('rating-skip')));
+    expect(screen.queryByText('Tell us about your experience')).toBeNull();
+    expect(sentBy('PUT')).toHaveLength(1);
+    expect(stack().at(-1)).toBe('tenantDetail');
+    expect(screen.queryByTestId('ticket-close')).toBeNull();
+  });
+
+  test('a refused rating still gives way to the dashboard', async () => {
+    await closeOwnTicket();
+    requests.answer(
+      '/tenants/relations/7003',
+      500,
+      { error: { message: 'nope', code: 500 } },
+      'PUT',
+    );
+    await run(() => fireEvent.press(screen.getByTestId('rating-star-5')));
+    await run(() => fireEvent.press(screen.getByTestId('rating-submit')));
+    await waitFor(() => expect(stack().at(-1)).toBe('dashboard'));
+    expect(ticket(7003).rating).toBe(0);
+  });
+
+  test('a refused close changes nothing', async () => {
+    await openTicket(7003);
+    await screen.findByText('On process by engineering');
+    requests.answer(
+      '/tenants/relations/7003',
+      500,
+      { error: { message: 'nope', code: 500 } },
+      'PUT',
+    );
+    await run(() => fireEvent.press(screen.getByTestId('ticket-close')));
+    await pressAlert('YES');
+    await waitFor(() => expect(sentBy('PUT')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('ticket-busy')).toBeNull());
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+    expect(screen.getByTestId('ticket-close')).toBeOnTheScreen();
+    expect(requests.paths().filter((p) => p.startsWith('GET'))).toHaveLength(1);
+  });
+});
+
+describe('load failures', () => {
+  test.each([
+    ['no ticket id', undefined, undefined],
+    ['an unknown ticket', 9999, undefined],
+    ['no answer', 7003, 'cut'],
+  ])('%s: only the failure text', async (_case, id, cut) => {
+    if (cut) requests.cutOff('/tenants/relations/7003');
+    await openTicket(id);
+    expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('ticket-busy')).toBeNull();
+    expect(screen.queryByTestId('ticket-detail')).toBeNull();
+  });
+
+  test('while it loads the overlay covers the page and no failure text shows', async () => {
+    const release = requests.hold('/tenants/relations/7003');
+    await openTicket(7003);
+    expect(screen.getByTestId('ticket-busy')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    release();
+    expect(await screen.findByText('On process by engineering')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ticket-busy')).toBeNull();
+  });
+});

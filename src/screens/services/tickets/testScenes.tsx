@@ -1,0 +1,34 @@
+/**
+ * Test support: a scene table of just the ticket and camera scenes, the result page and the
+ * web-page screen, with a stand-in for the ticket chat (built elsewhere), so the tests draw
+ * only these. Used as `jest.mock('@/app/scenes', () => require('<path>/testScenes').testScenes())`.
+ */
+import React from 'react';
+import { Text } from 'react-native';
+
+import type { SceneParams } from '@/app/sceneParams';
+import type { SceneTable } from '@/app/sceneTypes';
+import { GlobalModalScreen } from '@/components/GlobalModalScreen';
+import { area as loginArea } from '@/screens/account/loginScenes';
+
+import { area } from '../ticketScenes';
+
+function ChatStandIn({ channelCode, toRole }: SceneParams['chat']) {
+  return <Text>{`chat ${String(channelCode)} to ${String(toRole)}`}</Text>;
+}
+
+export function testScenes() {
+  const sceneTable: SceneTable = {
+    // The start-up check page and sign-in, which every test passes first.
+    ...loginArea.scenes,
+    ...area.scenes,
+    globalModal: { screen: GlobalModalScreen, headerShown: false, modal: true },
+    chat: { screen: ChatStandIn, title: 'Chat Us' },
+  };
+  return {
+    sceneTable,
+    tabScreens: {},
+    sceneEntries: () => Object.entries(sceneTable),
+    TABS: [{ key: 'home', label: 'nav_home', glyph: 'home' }],
+  };
+}
