@@ -138,7 +138,8 @@ describe('ticket status page', () => {
       tenant_relation_status_id: 5,
     });
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
-    expect(screen.getByTestId('ticket-close')).toBeOnTheScreen();
+    // The reload that follows the close ends with the button back on the page.
+    expect(await screen.findByTestId('ticket-close')).toBeOnTheScreen();
   });
 });
 
