@@ -19,7 +19,10 @@ export const journeys: Journey[] = [
     name: 'activity: the history lists the transactions with invoice numbers and status colours',
     async run(page, { baseUrl }) {
       await openActivity(page, baseUrl);
-      await page.getByText('INV/SRV/SHOP/2024/03/12/5c4c2216a8e59').waitFor();
+      await page
+        .getByTestId('history-tab')
+        .getByText('INV/SRV/SHOP/2024/03/12/5c4c2216a8e59')
+        .waitFor();
       await page.getByText('INV/SRV/BILLING/2024/03/14/65f1a0c3b7e21').waitFor();
       const expected: [string, string, string][] = [
         ['history-card-9012', 'Transaction Success', 'rgb(75, 174, 160)'],
@@ -32,11 +35,14 @@ export const journeys: Journey[] = [
         if (shown !== colour) throw new Error(`${card}: status colour ${shown}, wanted ${colour}`);
       }
       await page.getByTestId('history-card-9010').getByText('Rp. 160.000').waitFor();
-      // The second inner tab waits for the marketplace's order list.
+      // The second inner tab holds the marketplace's order list.
       await page.getByText('Shop Order Status').click();
       await page.getByTestId('activity-page-shop_order_status').waitFor();
       await page.getByText('History', { exact: true }).click();
-      await page.getByText('INV/SRV/SHOP/2024/03/12/5c4c2216a8e59').waitFor();
+      await page
+        .getByTestId('history-tab')
+        .getByText('INV/SRV/SHOP/2024/03/12/5c4c2216a8e59')
+        .waitFor();
     },
   },
   {
