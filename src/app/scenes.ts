@@ -15,6 +15,7 @@ import { area as facilityArea } from '@/screens/services/facilityScenes';
 import { area as propertyArea } from '@/screens/services/propertyScenes';
 import { area as ticketArea } from '@/screens/services/ticketScenes';
 import { area as visitorArea } from '@/screens/services/visitorScenes';
+import { area as merchantArea } from '@/screens/shop/merchantScenes';
 import { area as shopArea } from '@/screens/shop/shopScenes';
 
 import type { SceneKey, TabKey } from './sceneParams';
@@ -50,6 +51,7 @@ const areas: SceneArea[] = [
   paymentArea,
   ticketArea,
   shopArea,
+  merchantArea,
 ];
 
 export const sceneTable: SceneTable = Object.assign({}, ...areas.map((a) => a.scenes));

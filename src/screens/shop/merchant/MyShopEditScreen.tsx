@@ -1,0 +1,185 @@
+/**
+ * The shop details form: the shop's picture (uploaded as soon as it is picked) and its contact
+ * fields; "Save" sends the fields and closes the form whatever the answer.
+ */
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+
+import { pop } from '@/app/router';
+import { colors } from '@/components/colors';
+import { DButton, DTextInput } from '@/components/uiKit';
+import { flashSuccess } from '@/platform/flash';
+import {
+  pickPicture,
+  PICTURE_SHEET_CANCEL,
+  PICTURE_SHEET_OPTIONS,
+  PICTURE_SHEET_TITLE,
+  sheetSource,
+} from '@/platform/picturePicker';
+import { BusyOverlay } from '@/screens/account/BusyOverlay';
+
+import { apiPicture, dataOf, isRec, shopGet, shopPost, textOf } from '../shopShared';
+import {
+  IMAGE_UPDATED_TEXT,
+  MERCHANT_PATH,
+  MERCHANT_PICTURE_PATH,
+  stripTags,
+} from './merchantShared';
+import { formStyles as styles } from './MyShopProductScreen';
+
+export function MyShopEditScreen() {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const [photo, setPhoto] = useState('');
+  const [, setFile] = useState('');
+  const [, setMime] = useState('');
+  const [name, setName] = useState('');
+  const [note, setNote] = useState('');
+  const [email, setEmail] = useState('');
+  const [contact, setContact] = useState('');
+  const [address, setAddress] = useState('');
+  const [zipCode, setZipCode] = useState('');
+  const [visible, setVisible] = useState(true);
+  const mounted = useRef(true);
+  const saving = useRef(false);
+  const noteRef = useRef<TextInput | null>(null);
+  const contactRef = useRef<TextInput | null>(null);
+  const addressRef = useRef<TextInput | null>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    void shopGet(MERCHANT_PATH).then((answer) => {
+      if (!mounted.current) return;
+      const record = dataOf(answer);
+      if (isRec(record)) {
+        setPhoto(apiPicture(record.image));
+        setName(textOf(record.name));
+        setAddress(textOf(record.address));
+        setContact(textOf(record.contact));
+        setEmail(textOf(record.email));
+        setNote(stripTags(record.note));
+        setZipCode(textOf(record.zip_code));
+      }
+      setVisible(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const selectPicture = async (index: number | undefined) => {
+    const source = sheetSource(index);
+    if (!source) return;
+    const picked = await pickPicture(source);
+    if (!picked) return;
+    await shopPost(MERCHANT_PICTURE_PATH, { image_b64: picked.base64 });
+    if (!mounted.current) return;
+    setPhoto(picked.uri);
+    setFile(picked.base64);
+    setMime(picked.type);
+    flashSuccess(IMAGE_UPDATED_TEXT);
+  };
+
+  const onPressPicture = () =>
+    showActionSheetWithOptions(
+      {
+        title: PICTURE_SHEET_TITLE,
+        options: PICTURE_SHEET_OPTIONS,
+        cancelButtonIndex: PICTURE_SHEET_CANCEL,
+      },
+      (index) => void selectPicture(index),
+    );
+
+  const onSave = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setVisible(true);
+    await shopPost(MERCHANT_PATH, { name, address, contact, email, note, zip_code: zipCode });
+    if (!mounted.current) return;
+    setVisible(false);
+    pop();
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="shop-edit-form"
+      >
+        <Pressable style={styles.pictureCard} onPress={onPressPicture} testID="shop-picture">
+          {photo ? (
+            <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          ) : (
+            <View style={styles.pictureEmpty}>
+              <MaterialIcons name="photo-camera" size={40} color={colors.txtGrey} />
+              <Text style={styles.pictureText}>Upload Picture</Text>
+            </View>
+          )}
+        </Pressable>
+        <DTextInput
+          placeholder="Shop Name"
+          value={name}
+          onChangeText={setName}
+          returnKeyType="next"
+          onSubmitEditing={() => noteRef.current?.focus()}
+        />
+        <DTextInput
+          placeholder="Desctiption"
+          value={note}
+          onChangeText={setNote}
+          multiline
+          numberOfLines={4}
+          textInputRef={noteRef}
+        />
+        <DTextInput
+          placeholder="email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={() => contactRef.current?.focus()}
+        />
+        <DTextInput
+          placeholder="Phone"
+          value={contact}
+          onChangeText={setContact}
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          onSubmitEditing={() => addressRef.current?.focus()}
+          textInputRef={contactRef}
+        />
+        <DTextInput
+          placeholder="Address"
+          value={address}
+          onChangeText={setAddress}
+          multiline
+          numberOfLines={4}
+          textInputRef={addressRef}
+        />
+        <DTextInput
+          placeholder="Zip COde"
+          value={zipCode}
+          onChangeText={setZipCode}
+          keyboardType="phone-pad"
+        />
+        <DButton title="Save" onPress={() => void onSave()} />
+      </ScrollView>
+      <BusyOverlay visible={visible} />
+    </KeyboardAvoidingView>
+  );
+}

@@ -1,0 +1,126 @@
+/**
+ * The shop's incoming orders, newest first, ten at a time. Each card's menu moves its order to
+ * the next status the merchant may set; a change reloads the list from its first page.
+ */
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
+import { flashDanger, flashSuccess } from '@/platform/flash';
+import { BusyOverlay } from '@/screens/account/BusyOverlay';
+import type { ShopOrderRecord } from '@/types/shop';
+
+import { codeOf, idSegment, textOf } from '../shopShared';
+import {
+  merchantLabel,
+  merchantWord,
+  orderCardDate,
+  ORDERS_PATH,
+  PAGE_SIZE,
+  SERVER_WRONG_TEXT,
+  shopUpdate,
+  statusChangedText,
+  statusMenu,
+} from './merchantShared';
+import type { TabListProps } from './MyShopScreen';
+import { Band, cardStyles, GREY_TEXT, IconLine, ItemRows, TotalLine } from './orderCards';
+import { PopMenu } from './PopMenu';
+import { usePagedList } from './usePagedList';
+
+function OrderCard({
+  order,
+  onChangeStatus,
+}: {
+  order: ShopOrderRecord;
+  onChangeStatus: (code: 1 | 2 | 3 | 4, id: unknown) => void;
+}) {
+  const grey = codeOf(order.status) === 3;
+  return (
+    <View style={cardStyles.card} testID="my-shop-order">
+      <View style={styles.top}>
+        <Text style={[styles.label, { color: grey ? GREY_TEXT : '#000000' }]}>
+          {merchantLabel(order.status)}
+        </Text>
+        <PopMenu
+          iconColor={colors.txtDarkPurple3}
+          testID="order-menu"
+          entries={statusMenu(order.status).map((entry) => ({
+            label: entry.label,
+            disabled: !entry.enabled,
+            onSelect: () => onChangeStatus(entry.code, order.shop_order_id),
+          }))}
+        />
+      </View>
+      <ItemRows order={order} grey={grey} />
+      <Band order={order} amount={order.amount}>
+        <IconLine icon="account" text={textOf(order.customer_full_name)} />
+        <IconLine icon="office-building" text={textOf(order.delivery_address)} lines={2} />
+        <IconLine icon="clock-outline" text={orderCardDate(order.created_date)} />
+        <Text style={cardStyles.small}>{`Status: ${merchantWord(order.status)}`}</Text>
+      </Band>
+    </View>
+  );
+}
+
+export function MyShopOrderTab(listProps: TabListProps) {
+  const list = usePagedList<ShopOrderRecord>(
+    ORDERS_PATH,
+    `?sort=-created_date&limit=${PAGE_SIZE}&offset=`,
+  );
+  const [visible, setVisible] = useState(false);
+  const sending = useRef(false);
+
+  const onChangeStatus = async (code: 1 | 2 | 3 | 4, orderId: unknown) => {
+    const id = idSegment(orderId);
+    if (!id || sending.current) return;
+    sending.current = true;
+    setVisible(true);
+    const answer = await shopUpdate(`${ORDERS_PATH}/${id}`, { status: code });
+    sending.current = false;
+    setVisible(false);
+    if (answer?.status === 200) {
+      list.handleRefresh();
+      flashSuccess(statusChangedText(code));
+    } else {
+      flashDanger(SERVER_WRONG_TEXT);
+    }
+  };
+
+  return (
+    <View style={styles.fill}>
+      <FlatList
+        data={list.rows}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => (
+          <OrderCard order={item} onChangeStatus={(c, id) => void onChangeStatus(c, id)} />
+        )}
+        ListHeaderComponent={<TotalLine count={list.rows.length} />}
+        ListFooterComponent={
+          list.laodmore ? <ActivityIndicator size="large" color={colors.tovraDefault} /> : null
+        }
+        onEndReached={list.handleLoadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={
+          <RefreshControl refreshing={list.refreshing} onRefresh={list.handleRefresh} />
+        }
+        testID="my-shop-orders"
+        {...listProps}
+      />
+      <BusyOverlay visible={visible} testID="order-status-overlay" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingTop: 8,
+    paddingBottom: 4,
+  },
+  label: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 14 },
+});

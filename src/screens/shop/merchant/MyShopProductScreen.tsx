@@ -1,0 +1,275 @@
+/**
+ * The product form: adds a product to the merchant's shop, or changes the one handed over.
+ * "Save" sends the form and returns to the shop page, whose product list then starts over. A
+ * picture picked for an existing product goes up at once; a new product's goes with the save.
+ */
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { pop } from '@/app/router';
+import type { SceneProps } from '@/app/sceneParams';
+import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
+import { DButton, DTextInput, DTextInputMask, DTextInputSelect } from '@/components/uiKit';
+import { flashSuccess } from '@/platform/flash';
+import {
+  pickPicture,
+  PICTURE_SHEET_CANCEL,
+  PICTURE_SHEET_OPTIONS,
+  PICTURE_SHEET_TITLE,
+  sheetSource,
+} from '@/platform/picturePicker';
+import { BusyOverlay } from '@/screens/account/BusyOverlay';
+import type { ProductRecord, ShopCategoryRecord } from '@/types/shop';
+
+import {
+  apiPicture,
+  dataOf,
+  isOne,
+  isRec,
+  recordsOf,
+  shopGet,
+  shopPost,
+  textOf,
+} from '../shopShared';
+import {
+  CATEGORIES_PATH,
+  IMAGE_UPDATED_TEXT,
+  MERCHANT_PATH,
+  productBody,
+  productPath,
+  PRODUCTS_PATH,
+  shopUpdate,
+} from './merchantShared';
+
+const SELECT_CATEGORY = 'Select Category';
+
+export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const product = isRec(params.product) ? (params.product as ProductRecord) : undefined;
+  const adding = !product;
+  const [photo, setPhoto] = useState(() => (product ? apiPicture(product.image) : ''));
+  const [file, setFile] = useState('');
+  const [, setMime] = useState('');
+  const [name, setName] = useState(() => textOf(product?.name));
+  const [description, setDescription] = useState(() => textOf(product?.description));
+  const [price, setPrice] = useState(() => textOf(product?.price));
+  const [priceShipping, setPriceShipping] = useState(() => textOf(product?.price_shipping));
+  const [publishChecked, setPublishChecked] = useState(
+    () => !product || isOne(product.publish_status),
+  );
+  const [merchantId, setMerchantId] = useState(() => textOf(product?.shop_merchant_id));
+  const [categoryId, setCategoryId] = useState(() => textOf(product?.shop_product_category_id));
+  const [categories, setCategories] = useState<ShopCategoryRecord[]>([]);
+  const [visible, setVisible] = useState(true);
+  const [listOpen, setListOpen] = useState(false);
+  const [search, setSearch] = useState('');
+  const mounted = useRef(true);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    const done = () => {
+      if (mounted.current) setVisible(false);
+    };
+    void shopGet(MERCHANT_PATH).then((answer) => {
+      const record = dataOf(answer);
+      const id = isRec(record) ? textOf(record.shop_merchant_id) : '';
+      if (mounted.current && id !== '') setMerchantId(id);
+      done();
+    });
+    void shopGet(CATEGORIES_PATH).then((answer) => {
+      const list = recordsOf<ShopCategoryRecord>(dataOf(answer));
+      if (mounted.current && list) setCategories(list);
+      done();
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const selectPicture = async (index: number | undefined) => {
+    const source = sheetSource(index);
+    if (!source) return;
+    const picked = await pickPicture(source);
+    if (!picked || !mounted.current) return;
+    setFile(picked.base64);
+    setPhoto(picked.uri);
+    setMime(picked.type);
+    const path = productPath(product);
+    if (adding || !path) return;
+    await shopPost(`${path}/picture`, { image_b64: picked.base64 });
+    flashSuccess(IMAGE_UPDATED_TEXT);
+  };
+
+  const onPressPicture = () =>
+    showActionSheetWithOptions(
+      {
+        title: PICTURE_SHEET_TITLE,
+        options: PICTURE_SHEET_OPTIONS,
+        cancelButtonIndex: PICTURE_SHEET_CANCEL,
+      },
+      (index) => void selectPicture(index),
+    );
+
+  const onSave = async () => {
+    if (saving.current) return;
+    saving.current = true;
+    setVisible(true);
+    const body = productBody(
+      {
+        name,
+        file,
+        description,
+        price,
+        price_shipping: priceShipping,
+        publish_status: publishChecked ? 1 : 0,
+        shop_merchant_id: merchantId,
+        shop_product_category_id: categoryId,
+      },
+      adding,
+    );
+    const path = productPath(product);
+    if (adding) await shopPost(PRODUCTS_PATH, body);
+    else if (path) await shopUpdate(path, body);
+    if (!mounted.current) return;
+    setVisible(false);
+    pop({ refresh: { refresh: Math.random() } });
+  };
+
+  const chosen = categories.find((c) => textOf(c.shop_product_category_id) === categoryId);
+  const shown = categories.filter((c) =>
+    textOf(c.name).toLowerCase().includes(search.trim().toLowerCase()),
+  );
+  const choose = (id: string) => {
+    setCategoryId(id);
+    setListOpen(false);
+    setSearch('');
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="product-form"
+      >
+        <Pressable style={styles.pictureCard} onPress={onPressPicture} testID="product-picture">
+          {photo ? (
+            <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          ) : (
+            <View style={styles.pictureEmpty}>
+              <MaterialIcons name="photo-camera" size={40} color={colors.txtGrey} />
+              <Text style={styles.pictureText}>Upload Picture</Text>
+            </View>
+          )}
+        </Pressable>
+        <DTextInputSelect
+          value={chosen ? textOf(chosen.name) : SELECT_CATEGORY}
+          placeholder={SELECT_CATEGORY}
+          visible={listOpen}
+          onPressDropDown={() => setListOpen(true)}
+          onTouchOutside={() => {
+            setListOpen(false);
+            setSearch('');
+          }}
+          searchValue={search}
+          onChangeTextSearch={setSearch}
+          testID="product-category"
+          renderItem={
+            <>
+              <Pressable style={styles.option} onPress={() => choose('')}>
+                <Text style={styles.optionText}>{SELECT_CATEGORY}</Text>
+              </Pressable>
+              {shown.map((c) => {
+                const id = textOf(c.shop_product_category_id);
+                return (
+                  <Pressable key={id} style={styles.option} onPress={() => choose(id)}>
+                    <Text style={[styles.optionText, id === categoryId ? styles.chosen : null]}>
+                      {textOf(c.name)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </>
+          }
+        />
+        <DTextInput placeholder="Product Name" value={name} onChangeText={setName} />
+        <DTextInputMask
+          placeholder="Price"
+          value={price}
+          onChangeText={setPrice}
+          keyboardType="number-pad"
+        />
+        <DTextInputMask
+          placeholder="Price Shipping"
+          value={priceShipping}
+          onChangeText={setPriceShipping}
+          keyboardType="number-pad"
+        />
+        <DTextInput
+          placeholder="Desctiption"
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          numberOfLines={4}
+        />
+        <Pressable
+          style={styles.publish}
+          onPress={() => setPublishChecked((v) => !v)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: publishChecked }}
+          testID="product-publish"
+        >
+          <MaterialCommunityIcons
+            name={publishChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={colors.tovraDefault}
+          />
+          <Text style={styles.publishText}>Publish</Text>
+        </Pressable>
+        <DButton title="Save" onPress={() => void onSave()} />
+      </ScrollView>
+      <BusyOverlay visible={visible} />
+    </KeyboardAvoidingView>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 15, paddingBottom: 40 },
+  pictureCard: {
+    height: 180,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    marginBottom: 15,
+    overflow: 'hidden',
+    backgroundColor: '#fafafa',
+  },
+  pictureEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pictureText: { marginTop: 4, fontFamily: fonts.medium, color: colors.txtGrey },
+});
+
+const styles = StyleSheet.create({
+  ...formStyles,
+  option: { paddingVertical: 12, paddingHorizontal: 10 },
+  optionText: { fontFamily: fonts.medium, color: '#000000' },
+  chosen: { color: colors.tovraDefault, fontFamily: fonts.bold },
+  publish: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  publishText: { marginLeft: 8, fontFamily: fonts.medium, color: '#000000' },
+});
