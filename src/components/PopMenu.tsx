@@ -1,6 +1,7 @@
 /**
- * A small pop-up menu: a trigger that opens a list of entries beside it; a touch outside closes
- * it. A disabled entry is greyed out and does nothing.
+ * A small pop-up menu behind a three-dot button: the entries open under the button; a touch
+ * outside (or back) closes it. A disabled entry is greyed out and does nothing. With a `testID`
+ * the entries are `<testID>-<label>`.
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
@@ -64,6 +65,7 @@ export function PopMenu({
                 onPress={() => choose(entry)}
                 accessibilityRole="menuitem"
                 accessibilityState={{ disabled: !!entry.disabled }}
+                testID={testID ? `${testID}-${entry.label}` : undefined}
                 style={styles.option}
               >
                 <Text style={[styles.optionText, entry.disabled ? styles.disabled : null]}>

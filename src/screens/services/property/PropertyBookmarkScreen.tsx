@@ -16,7 +16,7 @@ import type { PropertyRow } from '@/types/property';
 
 import { bookmarkRows, PROPERTY_KEY } from './propertyRows';
 import { PropertyRowView, RowSeparator } from './PropertyRowView';
-import { RowMenu } from './RowMenu';
+import { PopMenu } from '@/components/PopMenu';
 
 export function PropertyBookmarkScreen() {
   const dispatch = useAppDispatch();
@@ -54,11 +54,14 @@ export function PropertyBookmarkScreen() {
             onOpen={open}
             testID={`bookmark-row-${item.property_id}`}
             action={
-              <RowMenu
+              <PopMenu
                 testID={`bookmark-menu-${item.property_id}`}
+                iconColor={colors.txtDarkPurple3}
+                iconSize={24}
+                width={100}
                 entries={[
-                  { text: 'Open', onSelect: open },
-                  { text: 'Delete', onSelect: () => void onPressDelete(item.property_id) },
+                  { label: 'Open', onSelect: open },
+                  { label: 'Delete', onSelect: () => void onPressDelete(item.property_id) },
                 ]}
               />
             }

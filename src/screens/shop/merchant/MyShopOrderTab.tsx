@@ -25,7 +25,7 @@ import {
 } from './merchantShared';
 import type { TabListProps } from './MyShopScreen';
 import { Band, cardStyles, GREY_TEXT, IconLine, ItemRows, TotalLine } from './orderCards';
-import { PopMenu } from './PopMenu';
+import { PopMenu } from '@/components/PopMenu';
 import { usePagedList } from './usePagedList';
 
 function OrderCard({

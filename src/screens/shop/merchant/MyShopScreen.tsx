@@ -34,7 +34,7 @@ import { apiPicture, dataOf, isRec, shopGet, textOf } from '../shopShared';
 import { HOURS_PATH, MERCHANT_PATH, PAGE_SIZE, PRODUCTS_PATH, todayLine } from './merchantShared';
 import { MyShopOrderTab } from './MyShopOrderTab';
 import { MyShopTransactionTab } from './MyShopTransactionTab';
-import { PopMenu } from './PopMenu';
+import { PopMenu } from '@/components/PopMenu';
 import { usePagedList } from './usePagedList';
 
 type TabKey = 'product' | 'order' | 'transaction';
