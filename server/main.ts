@@ -52,6 +52,13 @@ async function main() {
     ]),
   );
   console.log('');
+  const seed = server.db;
+  console.log(
+    `Sample codes: phone verification ${seed.registration.otp_code}, ` +
+      `e-wallet link ${seed.wallet_settings.otp_code}, ` +
+      `KasPro registration ${seed.wallet_settings.kaspro_otp_code}`,
+  );
+  console.log('');
 
   const stop = () => {
     server.close().then(
