@@ -2,7 +2,6 @@
  * A new complaint ticket for the current unit's apartment: an optional picture, a category and
  * a text. The ticket is created first; its picture goes up after the server has given the id.
  */
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,16 +11,10 @@ import { push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
+import { usePictureSheet } from '@/components/usePictureSheet';
 import { listOf } from '@/components/status';
 import { DButton, DTextInput, DTextInputSelect } from '@/components/uiKit';
 import { t } from '@/i18n';
-import {
-  pickPicture,
-  PICTURE_SHEET_CANCEL,
-  PICTURE_SHEET_OPTIONS,
-  PICTURE_SHEET_TITLE,
-  sheetSource,
-} from '@/platform/picturePicker';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import { isRec, textOf } from '@/screens/home/feedShared';
 import { getBadge } from '@/state/actions';
@@ -43,7 +36,6 @@ const readCategories = listOf(readCategory);
 export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
   const dispatch = useAppDispatch();
   const myUnit = useAppSelector((s) => s.switchUnit.myUnit);
-  const { showActionSheetWithOptions } = useActionSheet();
 
   const [photo, setPhoto] = useState('');
   const [file, setFile] = useState('');
@@ -79,25 +71,11 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
     };
   }, []);
 
-  const selectPicture = async (index: number | undefined) => {
-    const source = sheetSource(index);
-    if (!source) return;
-    const picked = await pickPicture(source);
-    if (!picked || !mounted.current) return;
+  const onPressPicture = usePictureSheet((picked) => {
     setPhoto(picked.uri);
     setFile(picked.base64);
     setMime(picked.type);
-  };
-
-  const onPressPicture = () =>
-    showActionSheetWithOptions(
-      {
-        title: PICTURE_SHEET_TITLE,
-        options: PICTURE_SHEET_OPTIONS,
-        cancelButtonIndex: PICTURE_SHEET_CANCEL,
-      },
-      (index) => void selectPicture(index),
-    );
+  });
 
   const clearForm = () => {
     setPhoto('');

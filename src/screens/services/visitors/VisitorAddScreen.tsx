@@ -4,7 +4,6 @@
  * answered, whatever it said (a refusal shows as the REST client's flash); with no answer at all
  * it stays open with its entries.
  */
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FontAwesome } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
@@ -12,6 +11,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } 
 import { tovraPost } from '@/api/rest';
 import { pop } from '@/app/router';
 import { colors } from '@/components/colors';
+import { usePictureSheet } from '@/components/usePictureSheet';
 import { fonts } from '@/components/fonts';
 import { DButton, DTextInput, DTextInputDate } from '@/components/uiKit';
 import { t } from '@/i18n';
@@ -21,12 +21,6 @@ import { getUser } from '@/storage/userStore';
 import type { UserRecord } from '@/types/records';
 import type { VisitorCreateBody } from '@/types/visitors';
 
-import {
-  PHOTO_SHEET_CANCEL,
-  PHOTO_SHEET_OPTIONS,
-  PHOTO_SHEET_TITLE,
-  pickPhoto,
-} from './pickIdCard';
 import { segment, textOf, unitIdOf } from './serviceFormat';
 
 export const VISITOR_DATE_FORMAT = 'YYYY-MM-DD HH:mm';
@@ -68,7 +62,6 @@ function Label({ text }: { text: string }) {
 
 export function VisitorAddScreen() {
   const myUnit = useAppSelector((s) => s.switchUnit.myUnit);
-  const { showActionSheetWithOptions } = useActionSheet();
   const [visitorName, setVisitorName] = useState('');
   const [visitorCompany, setVisitorCompany] = useState('');
   const [notes, setNotes] = useState('');
@@ -94,24 +87,11 @@ export function VisitorAddScreen() {
     };
   }, []);
 
-  const choosePhoto = async (index: number | undefined) => {
-    const picked = await pickPhoto(index);
-    if (!picked || !mounted.current) return;
+  const onPressPicture = usePictureSheet((picked) => {
     setFile(picked.base64);
-    setPhoto(picked.path);
-    setMime(picked.mime);
-  };
-
-  const onPressPicture = () => {
-    showActionSheetWithOptions(
-      {
-        title: PHOTO_SHEET_TITLE,
-        options: PHOTO_SHEET_OPTIONS,
-        cancelButtonIndex: PHOTO_SHEET_CANCEL,
-      },
-      (index) => void choosePhoto(index),
-    );
-  };
+    setPhoto(picked.uri);
+    setMime(picked.type);
+  });
 
   const onPressSubmit = async () => {
     if (busy.current) return;

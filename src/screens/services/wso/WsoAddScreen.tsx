@@ -2,7 +2,6 @@
  * The new special order form: a picture, the current unit, a work category and sub-category,
  * notes and the estimated fee. Nothing is stored: closing the screen drops every entry.
  */
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -19,11 +18,11 @@ import {
 import { tovraPost } from '@/api/rest';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
+import { usePictureSheet } from '@/components/usePictureSheet';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
 import { DButton, DTextInput, DTextInputSelect } from '@/components/uiKit';
 import { t } from '@/i18n';
-import { pickPicture } from '@/platform/picturePicker';
 import { answerList, signedGet } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
@@ -37,15 +36,12 @@ import {
   type CategoryOption,
 } from './wsoForm';
 
-export const PICTURE_SHEET = ['Select from Library', 'Select from Camera', 'Cancel'];
-
 function Label({ text }: { text: string }) {
   return <Text style={styles.label}>{text}</Text>;
 }
 
 export function WsoAddScreen() {
   const unit = useAppSelector((s) => s.switchUnit.myUnit);
-  const { showActionSheetWithOptions } = useActionSheet();
   const [photo, setPhoto] = useState('');
   const [file, setFile] = useState('');
   const [mime, setMime] = useState('');
@@ -72,21 +68,11 @@ export function WsoAddScreen() {
     };
   }, []);
 
-  const selectPicture = async (index: number | undefined) => {
-    if (index !== 0 && index !== 1) return;
-    const picked = await pickPicture(index === 0 ? 'library' : 'camera');
-    if (!picked || !mounted.current) return;
+  const onPressPicture = usePictureSheet((picked) => {
     setFile(picked.base64);
     setPhoto(picked.uri);
     setMime(picked.type);
-  };
-
-  const onPressPicture = () => {
-    showActionSheetWithOptions(
-      { title: 'Select Picture', options: PICTURE_SHEET, cancelButtonIndex: 2 },
-      (index) => void selectPicture(index),
-    );
-  };
+  });
 
   const chosen = categories.find((c) => c.value === category);
   const ready = canSubmit({ category, sub_category }) && !sending;

@@ -2,7 +2,6 @@
  * The shop details form: the shop's picture (uploaded as soon as it is picked) and its contact
  * fields; "Save" sends the fields and closes the form whatever the answer.
  */
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -19,15 +18,9 @@ import {
 
 import { pop } from '@/app/router';
 import { colors } from '@/components/colors';
+import { usePictureSheet } from '@/components/usePictureSheet';
 import { DButton, DTextInput } from '@/components/uiKit';
 import { flashSuccess } from '@/platform/flash';
-import {
-  pickPicture,
-  PICTURE_SHEET_CANCEL,
-  PICTURE_SHEET_OPTIONS,
-  PICTURE_SHEET_TITLE,
-  sheetSource,
-} from '@/platform/picturePicker';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 
 import { apiPicture, dataOf, isRec, shopGet, shopPost, textOf } from '../shopShared';
@@ -40,7 +33,6 @@ import {
 import { formStyles as styles } from './MyShopProductScreen';
 
 export function MyShopEditScreen() {
-  const { showActionSheetWithOptions } = useActionSheet();
   const [photo, setPhoto] = useState('');
   const [, setFile] = useState('');
   const [, setMime] = useState('');
@@ -78,28 +70,15 @@ export function MyShopEditScreen() {
     };
   }, []);
 
-  const selectPicture = async (index: number | undefined) => {
-    const source = sheetSource(index);
-    if (!source) return;
-    const picked = await pickPicture(source);
-    if (!picked) return;
+  // The shop's picture is uploaded at once; the card shows it when the answer is in.
+  const onPressPicture = usePictureSheet(async (picked) => {
     await shopPost(MERCHANT_PICTURE_PATH, { image_b64: picked.base64 });
     if (!mounted.current) return;
     setPhoto(picked.uri);
     setFile(picked.base64);
     setMime(picked.type);
     flashSuccess(IMAGE_UPDATED_TEXT);
-  };
-
-  const onPressPicture = () =>
-    showActionSheetWithOptions(
-      {
-        title: PICTURE_SHEET_TITLE,
-        options: PICTURE_SHEET_OPTIONS,
-        cancelButtonIndex: PICTURE_SHEET_CANCEL,
-      },
-      (index) => void selectPicture(index),
-    );
+  });
 
   const onSave = async () => {
     if (saving.current) return;

@@ -3,7 +3,6 @@
  * "Save" sends the form and returns to the shop page, whose product list then starts over. A
  * picture picked for an existing product goes up at once; a new product's goes with the save.
  */
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -20,16 +19,10 @@ import {
 import { pop } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
+import { usePictureSheet } from '@/components/usePictureSheet';
 import { fonts } from '@/components/fonts';
 import { DButton, DTextInput, DTextInputMask, DTextInputSelect } from '@/components/uiKit';
 import { flashSuccess } from '@/platform/flash';
-import {
-  pickPicture,
-  PICTURE_SHEET_CANCEL,
-  PICTURE_SHEET_OPTIONS,
-  PICTURE_SHEET_TITLE,
-  sheetSource,
-} from '@/platform/picturePicker';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import type { ProductRecord, ShopCategoryRecord } from '@/types/shop';
 
@@ -56,7 +49,6 @@ import {
 const SELECT_CATEGORY = 'Select Category';
 
 export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
-  const { showActionSheetWithOptions } = useActionSheet();
   const product = isRec(params.product) ? (params.product as ProductRecord) : undefined;
   const adding = !product;
   const [photo, setPhoto] = useState(() => (product ? apiPicture(product.image) : ''));
@@ -99,11 +91,8 @@ export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
     };
   }, []);
 
-  const selectPicture = async (index: number | undefined) => {
-    const source = sheetSource(index);
-    if (!source) return;
-    const picked = await pickPicture(source);
-    if (!picked || !mounted.current) return;
+  // In change mode the picture goes to the server at once, apart from the save.
+  const onPressPicture = usePictureSheet(async (picked) => {
     setFile(picked.base64);
     setPhoto(picked.uri);
     setMime(picked.type);
@@ -111,17 +100,7 @@ export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
     if (adding || !path) return;
     await shopPost(`${path}/picture`, { image_b64: picked.base64 });
     flashSuccess(IMAGE_UPDATED_TEXT);
-  };
-
-  const onPressPicture = () =>
-    showActionSheetWithOptions(
-      {
-        title: PICTURE_SHEET_TITLE,
-        options: PICTURE_SHEET_OPTIONS,
-        cancelButtonIndex: PICTURE_SHEET_CANCEL,
-      },
-      (index) => void selectPicture(index),
-    );
+  });
 
   const onSave = async () => {
     if (saving.current) return;

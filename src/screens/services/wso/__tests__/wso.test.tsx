@@ -15,7 +15,10 @@ import { specialOrderStatus, STATUS_LOOK } from '../wsoShared';
 import { WSO_LOADING_TEXT } from '../WsoScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/platform/picturePicker', () => ({ pickPicture: jest.fn() }));
+jest.mock('@/platform/picturePicker', () => ({
+  ...jest.requireActual('@/platform/picturePicker'),
+  pickPicture: jest.fn(),
+}));
 // Only this area's scenes are drawn.
 jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
