@@ -19,3 +19,32 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// redux-persist starts a 5 s restore time-out with every store and never clears it (it only does
+// nothing once the restore is over). Tests make a store each, so those timers outlived the test
+// files and held the workers past the end of the run; here the time-out is unref'd, so it still
+// fires while a test runs but no longer keeps the process alive.
+type MockReducer = (state: unknown, action: { type: string }) => unknown;
+jest.mock('redux-persist', () => {
+  const actual = jest.requireActual('redux-persist');
+  return {
+    ...actual,
+    persistReducer(config: unknown, base: unknown): MockReducer {
+      const reducer: MockReducer = actual.persistReducer(config, base);
+      return (state, action) => {
+        if (action.type !== actual.PERSIST) return reducer(state, action);
+        const realSetTimeout = globalThis.setTimeout;
+        globalThis.setTimeout = ((...args: Parameters<typeof realSetTimeout>) => {
+          const timer = realSetTimeout(...args);
+          timer.unref?.();
+          return timer;
+        }) as typeof realSetTimeout;
+        try {
+          return reducer(state, action);
+        } finally {
+          globalThis.setTimeout = realSetTimeout;
+        }
+      };
+    },
+  };
+});

@@ -14,10 +14,14 @@ import { getUser, removeUser } from '@/storage/userStore';
  */
 export const LOGOUT_WAIT_MS = 10000;
 
-const wait = (ms: number) =>
-  new Promise<undefined>((resolve) => {
-    setTimeout(() => resolve(undefined), ms);
+/** Resolves after `ms`; `cancel` stops the timer once the wait is no longer needed. */
+function wait(ms: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const done = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ms);
   });
+  return { done, cancel: () => clearTimeout(timer) };
+}
 
 /**
  * The sign-out after "Log Out": the support chat forgets its user, the server is told, then the
@@ -34,10 +38,15 @@ export async function signOut(
   supportChat.resetUser();
   const user = await getUser();
   if (user) {
-    await Promise.race([
-      tovraPost('/users/logout', user.secret_key, user.data.username),
-      wait(waitMs),
-    ]);
+    const limit = wait(waitMs);
+    try {
+      await Promise.race([
+        tovraPost('/users/logout', user.secret_key, user.data.username),
+        limit.done,
+      ]);
+    } finally {
+      limit.cancel();
+    }
   }
   onRequestEnd?.();
   cleanKey('bookmark');
