@@ -2,6 +2,7 @@
  * One notice: a parallax header with its picture (tap: the picture full-screen with pan and
  * zoom), its title, author, date and HTML text.
  */
+import { userGet } from '@/api/userCalls';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -25,7 +26,7 @@ import { SafeHtml } from '@/components/SafeHtml';
 import { settings } from '@/config';
 
 import { formatServerDate } from './transactionFormats';
-import { answerRecord, assetUrl, idPath, signedGet, textOf, type Rec } from './feedShared';
+import { answerRecord, assetUrl, idPath, textOf, type Rec } from './feedShared';
 
 const TALL = 350;
 const LOW = 150;
@@ -154,7 +155,7 @@ export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementCo
     let live = true;
     void (async () => {
       const path = idPath('/announcement/', itemId);
-      const answer = path ? await signedGet(path) : undefined;
+      const answer = path ? await userGet(path) : undefined;
       if (!live) return;
       const record = answerRecord(answer);
       if (record) setNotice(record);

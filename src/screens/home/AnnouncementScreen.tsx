@@ -1,4 +1,5 @@
 /** The notices of the current unit's apartment, newest first; a card opens the notice. */
+import { userGet } from '@/api/userCalls';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +10,7 @@ import { settings } from '@/config';
 import { useAppSelector } from '@/state/store';
 
 import { formatServerDate } from './transactionFormats';
-import { assetUrl, isRec, signedGet, textOf, type Rec } from './feedShared';
+import { assetUrl, isRec, textOf, type Rec } from './feedShared';
 
 export const NO_UNIT_TEXT = 'Please choose a unit on the account tab first.';
 
@@ -51,7 +52,7 @@ export function AnnouncementScreen() {
       const id = textOf(apartmentId).trim();
       // Without a current unit there is no apartment to ask for.
       if (id === '') return { state: 'Error', message: NO_UNIT_TEXT };
-      return signedGet('/announcement', `?apartment_id=${encodeURIComponent(id)}`);
+      return userGet('/announcement', `?apartment_id=${encodeURIComponent(id)}`);
     },
     { select: listOf(readNotice) },
   );

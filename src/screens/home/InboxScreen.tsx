@@ -2,6 +2,7 @@
  * The inbox tab: the first ten personal messages, unread ones in bold, reloaded each time the
  * tab comes into focus, with an action in its own header bar that empties the whole inbox.
  */
+import { userGet, userPost } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef } from 'react';
@@ -17,7 +18,7 @@ import { analytics } from '@/platform/analytics';
 import { flashDanger, flashSuccess } from '@/platform/flash';
 import { isOpenableLink } from '@/platform/linkOpener';
 
-import { assetUrl, isRec, signedGet, signedPost, textOf, type Rec } from './feedShared';
+import { assetUrl, isRec, textOf, type Rec } from './feedShared';
 
 export const CONFIRM_TITLE = 'CONFIRMATION';
 export const CONFIRM_TEXT = 'Are you sure to delete this message?';
@@ -92,7 +93,7 @@ export function InboxScreen() {
 
   const load = useLoadState<Rec[]>(
     async () => {
-      const answer = await signedGet('/personal/notification/all', '?offset=0&limit=10');
+      const answer = await userGet('/personal/notification/all', '?offset=0&limit=10');
       // No answer at all: keep what is shown (the client has reported it).
       if (!answer && shown.current) {
         return shown.current.length
@@ -123,7 +124,7 @@ export function InboxScreen() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const answer = await signedPost('/personal/notification/empty');
+      const answer = await userPost('/personal/notification/empty');
       if (answer?.status === 200) {
         void reload();
         flashSuccess(DELETED_TEXT);

@@ -1,4 +1,5 @@
 /** One news article in full: opened from the news list, a home news card or a "NEWS" push. */
+import { userGet } from '@/api/userCalls';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -13,7 +14,6 @@ import {
   assetUrl,
   FitPicture,
   idPath,
-  signedGet,
   SpinnerOverlay,
   textOf,
   whiteHeader,
@@ -33,7 +33,7 @@ export function NewsContentScreen({ news }: SceneProps<'newsContent'>) {
     let live = true;
     const loadNews = async () => {
       const path = idPath('/daily/news/', id);
-      const answer = path ? await signedGet(path) : undefined;
+      const answer = path ? await userGet(path) : undefined;
       if (!live) return;
       const record = answerRecord(answer);
       if (record) setArticle(record);

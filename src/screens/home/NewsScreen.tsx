@@ -2,6 +2,7 @@
  * The news list with bookmarks kept on the device (record-store key `bookmark`, one record per
  * bookmarked article, id `news_id`, data the row as it was shown).
  */
+import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,7 +13,7 @@ import { SafeHtml } from '@/components/SafeHtml';
 import { useLoadState } from '@/components/status';
 import { getData, removeDataById, saveData } from '@/storage/recordStore';
 
-import { answerList, assetUrl, isRec, sameId, signedGet, textOf, type Rec } from './feedShared';
+import { answerList, assetUrl, isRec, sameId, textOf, type Rec } from './feedShared';
 
 export const BOOKMARK_KEY = 'bookmark';
 
@@ -87,7 +88,7 @@ export function NewsScreen() {
   const news = useLoadState<NewsRow[]>(
     async () => {
       const bookmarks = await getData(BOOKMARK_KEY);
-      const answer = await signedGet('/daily/news', '?limit=50&sort=-created_date');
+      const answer = await userGet('/daily/news', '?limit=50&sort=-created_date');
       if (!answer) return { state: 'Ada', data: shown.current };
       const list = answerList(answer);
       return { state: 'Ada', data: list ? markBookmarks(list, bookmarks) : [] };

@@ -2,6 +2,7 @@
  * One inbox message: a parallax header with its picture and icon, the title, date and HTML
  * text, and a bottom bar with "More" (where the message points somewhere) and delete.
  */
+import { userGet, userPost } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -23,15 +24,7 @@ import { settings } from '@/config';
 import { flashDanger, flashSuccess } from '@/platform/flash';
 
 import { formatServerDate } from './transactionFormats';
-import {
-  answerRecord,
-  assetUrl,
-  idPath,
-  signedGet,
-  signedPost,
-  textOf,
-  type Rec,
-} from './feedShared';
+import { answerRecord, assetUrl, idPath, textOf, type Rec } from './feedShared';
 import { confirmDelete, DELETED_TEXT, iconAddress, MessageIcon } from './InboxScreen';
 import { hasMore, openInboxRoute } from './NotificationContentRoute';
 
@@ -56,7 +49,7 @@ export function NotificationContentScreen({ notif_id }: SceneProps<'notification
     let live = true;
     void (async () => {
       const path = idPath('/personal/notification/detail/', notif_id);
-      const answer = path ? await signedGet(path) : undefined;
+      const answer = path ? await userGet(path) : undefined;
       if (!live || answer?.status !== 200) return;
       const data = answerRecord(answer);
       if (data) setRecord(data);
@@ -71,7 +64,7 @@ export function NotificationContentScreen({ notif_id }: SceneProps<'notification
     if (!path || deleting.current) return;
     deleting.current = true;
     try {
-      const answer = await signedPost(path);
+      const answer = await userPost(path);
       if (!answer) return;
       if (answer.status === 200) {
         flashSuccess(DELETED_TEXT);

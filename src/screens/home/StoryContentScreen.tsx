@@ -1,4 +1,5 @@
 /** One chapter of a story: opened from the story list, a home story card or a "STORY" push. */
+import { userGet } from '@/api/userCalls';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -14,7 +15,6 @@ import {
   assetUrl,
   FitPicture,
   idPath,
-  signedGet,
   SpinnerOverlay,
   textOf,
   whiteHeader,
@@ -38,7 +38,7 @@ export function StoryContentScreen({ storyData, imgAuthor }: SceneProps<'storyCo
     let live = true;
     void (async () => {
       const path = idPath('/daily/stories/', id);
-      const answer = path ? await signedGet(path) : undefined;
+      const answer = path ? await userGet(path) : undefined;
       if (!live) return;
       const record = answerRecord(answer);
       if (record) setChapter(record);

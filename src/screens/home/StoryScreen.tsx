@@ -1,4 +1,5 @@
 /** The story list: the latest stories, each with its chapters; a chapter opens its page. */
+import { userGet } from '@/api/userCalls';
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { colors } from '@/components/colors';
 import { useLoadState } from '@/components/status';
 
 import { formatServerDate } from './transactionFormats';
-import { answerList, assetUrl, isRec, signedGet, textOf, type Rec } from './feedShared';
+import { answerList, assetUrl, isRec, textOf, type Rec } from './feedShared';
 
 /** The date a chapter row shows: `modified_date` when set, else `publish_date`, "DD.MM.YYYY". */
 export function chapterDate(chapter: Rec): string {
@@ -67,7 +68,7 @@ export function StoryScreen() {
   const load = useLoadState<Rec[]>(
     async () => {
       const list = answerList(
-        await signedGet('/daily/story_headers', '?limit=10&sort=-created_date'),
+        await userGet('/daily/story_headers', '?limit=10&sort=-created_date'),
       );
       return { state: 'Ada', data: list ? list.filter(isRec) : shown.current };
     },

@@ -6,9 +6,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
-import { bodyData, tovraGet, tovraPost, type ApiResponse } from '@/api/rest';
+import { bodyData, type ApiResponse } from '@/api/rest';
 import { settings } from '@/config';
-import { getUser } from '@/storage/userStore';
 
 export type Rec = Record<string, unknown>;
 
@@ -37,20 +36,6 @@ export function assetUrl(path: unknown): string | undefined {
   const p = path.trim();
   if (!/^\/(?![/\\])[^\s\\]*$/.test(p)) return undefined;
   return `${settings.URL}${p}`;
-}
-
-/** Signed GET with the stored user; nothing when no user is stored. */
-export async function signedGet(path: string, query = ''): Promise<ApiResponse | undefined> {
-  const user = await getUser();
-  if (!user) return undefined;
-  return tovraGet(path, user.secret_key, user.data.username, query);
-}
-
-/** Signed POST without a body, with the stored user; nothing when no user is stored. */
-export async function signedPost(path: string): Promise<ApiResponse | undefined> {
-  const user = await getUser();
-  if (!user) return undefined;
-  return tovraPost(path, user.secret_key, user.data.username);
 }
 
 /** The record in `data` of a 2xx answer, or undefined. */

@@ -4,6 +4,8 @@
  * server, which is then paid by e-wallet ("Pay with KasPro") or cash on delivery ("Bayar di
  * tempat"). A paid order empties the cart and brings back the dashboard.
  */
+import { bodyData } from '@/api/rest';
+import { userPost } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -40,7 +42,7 @@ import {
   stepCart,
   type Direction,
 } from './cart';
-import { apiPicture, dataOf, isRec, isSuccess, payOrder, shopPost, textOf } from './shopShared';
+import { apiPicture, isRec, isSuccess, payOrder, textOf } from './shopShared';
 import { useLatest } from './useLatest';
 
 export const EMPTY_CART_TEXT = 'You have no items in your shopping cart';
@@ -177,11 +179,11 @@ export function ShopCartScreen() {
     busy.current = true;
     setVisible(true);
     const body: ShopOrderBody = { note, address, order };
-    const answer = await shopPost('/me/shop/order', body);
+    const answer = await userPost('/me/shop/order', body);
     busy.current = false;
     if (!alive()) return;
     setVisible(false);
-    const data = dataOf(answer);
+    const data = bodyData(answer);
     const id = isRec(data) ? textOf(data.uniqid) : '';
     if (isSuccess(answer) && id !== '') setUniqueId(id);
   };

@@ -2,6 +2,8 @@
  * The merchants of one category near the current unit (scene `shopMerchant`), matched by the
  * unit's zip code, as a two-column grid; a card opens that merchant's products.
  */
+import { bodyData } from '@/api/rest';
+import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
@@ -24,11 +26,9 @@ import type { MerchantRecord } from '@/types/shop';
 
 import {
   apiPicture,
-  dataOf,
   FETCHING_TEXT,
   NO_CONNECTION_LIST_TEXT,
   recordsOf,
-  shopGet,
   textOf,
 } from './shopShared';
 import { useLatest } from './useLatest';
@@ -90,7 +90,7 @@ export function ShopMerchantScreen({ categoryId, categoryName }: SceneProps<'sho
 
   const loadMerchants = useCallback(async () => {
     const ticket = begin();
-    const answer = await shopGet(
+    const answer = await userGet(
       '/shop/merchant',
       `?category=${encodeURIComponent(textOf(categoryId))}&zip_code=${encodeURIComponent(textOf(zipCode))}`,
     );
@@ -100,7 +100,7 @@ export function ShopMerchantScreen({ categoryId, categoryName }: SceneProps<'sho
       setMessNoData(NO_CONNECTION_LIST_TEXT);
       return;
     }
-    setMerchants(recordsOf<MerchantRecord>(dataOf(answer)) ?? []);
+    setMerchants(recordsOf<MerchantRecord>(bodyData(answer)) ?? []);
     setMessNoData(NO_MERCHANTS_TEXT);
   }, [begin, current, categoryId, zipCode]);
 

@@ -2,6 +2,8 @@
  * The buyer's order list (scene `shopOrderList`): up to 25 orders in the server's order, each
  * with its code and "Pay with KasPro", which pays that order with the order-payment call.
  */
+import { bodyData } from '@/api/rest';
+import { userGet } from '@/api/userCalls';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,13 +21,11 @@ import { showAlert } from '@/platform/alert';
 import type { ShopOrderRecord } from '@/types/shop';
 
 import {
-  dataOf,
   FETCHING_TEXT,
   isSuccess,
   NO_CONNECTION_LIST_TEXT,
   payOrder,
   recordsOf,
-  shopGet,
   textOf,
 } from './shopShared';
 import { useLatest } from './useLatest';
@@ -45,7 +45,7 @@ export function ShopOrderListScreen() {
 
   const loadListOrder = useCallback(async () => {
     const ticket = begin();
-    const answer = await shopGet('/me/shop/order', '?limit=25');
+    const answer = await userGet('/me/shop/order', '?limit=25');
     if (!current(ticket)) return;
     setRefreshing(false);
     if (!answer) {
@@ -53,7 +53,7 @@ export function ShopOrderListScreen() {
       return;
     }
     // An error answer carries no list: the page then shows no rows.
-    setOrders(recordsOf<ShopOrderRecord>(dataOf(answer)) ?? []);
+    setOrders(recordsOf<ShopOrderRecord>(bodyData(answer)) ?? []);
     setMessNoData(EMPTY_ORDERS_TEXT);
   }, [begin, current]);
 

@@ -2,6 +2,7 @@
  * The buyer's order statuses as a page (scene `shopOrderStatus`), newest first: compact cards
  * with the status text, the item count with a sheet of the lines, and "Complete" or "Cancel".
  */
+import { bodyData } from '@/api/rest';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -15,7 +16,6 @@ import type { ShopOrderItemRecord, ShopOrderRecord } from '@/types/shop';
 
 import { loadShopOrder, orderDate, StatusButton, useStatusChange } from './orderStatusShared';
 import {
-  dataOf,
   FETCHING_TEXT,
   NO_CONNECTION_LIST_TEXT,
   pageStatus,
@@ -90,7 +90,7 @@ export function ShopOrderStatusScreen() {
       return;
     }
     // An error answer carries no list: no rows then.
-    setOrders(recordsOf<ShopOrderRecord>(dataOf(answer)) ?? []);
+    setOrders(recordsOf<ShopOrderRecord>(bodyData(answer)) ?? []);
     setMessNoData(EMPTY_STATUSES_TEXT);
   }, [begin, current]);
 

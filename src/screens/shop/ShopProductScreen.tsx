@@ -3,6 +3,7 @@
  * each product has "Add", which turns into a "-" n "+" stepper. The bottom bar shows the count
  * and subtotal of the whole cart, every merchant's lines included, and leads to the cart.
  */
+import { userGet } from '@/api/userCalls';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
@@ -18,7 +19,7 @@ import {
 } from 'react-native';
 
 import { ICON_UPDATE_ITEM } from '@/api/remoteValue';
-import { errorMessage } from '@/api/rest';
+import { errorMessage, bodyData } from '@/api/rest';
 import { push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
@@ -35,16 +36,7 @@ import { useAppDispatch, useAppSelector } from '@/state/store';
 import type { MerchantRecord, ProductRecord } from '@/types/shop';
 
 import { cartCount, cartTotal, quantityIn, readCart, stepCart, type Direction } from './cart';
-import {
-  amountOf,
-  apiPicture,
-  dataOf,
-  idSegment,
-  isRec,
-  recordsOf,
-  shopGet,
-  textOf,
-} from './shopShared';
+import { amountOf, apiPicture, idSegment, isRec, recordsOf, textOf } from './shopShared';
 import { useLatest } from './useLatest';
 
 export const NO_DESCRIPTION_TEXT = 'Description not available';
@@ -172,10 +164,10 @@ export function ShopProductScreen({ merchantId, merchantName }: SceneProps<'shop
     dispatch(addCount(cartCount(lines)));
     setSubtotal(cartTotal(lines));
     const id = idSegment(merchantId);
-    const answer = id ? await shopGet(`/shop/merchant/${id}`) : undefined;
+    const answer = id ? await userGet(`/shop/merchant/${id}`) : undefined;
     if (!current(ticket)) return;
     setRefreshing(false);
-    const record = answer && answer.status === 200 ? dataOf(answer) : undefined;
+    const record = answer && answer.status === 200 ? bodyData(answer) : undefined;
     if (!isRec(record)) {
       // No merchant id to ask for, an error answer, an answer without a record, or none at all.
       setFailure(

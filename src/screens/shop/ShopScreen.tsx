@@ -3,6 +3,7 @@
  * notice, an optional search box, the home's content sections and a grid of the first nine
  * product categories. A category opens the merchants that sell in it near the unit.
  */
+import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,7 +22,7 @@ import { MenuSkeleton } from '@/screens/home/MenuSkeleton';
 import { useAppSelector } from '@/state/store';
 import type { ShopCategoryRecord, ShopContent } from '@/types/shop';
 
-import { isOne, isRec, recordsOf, shopGet, textOf } from './shopShared';
+import { isOne, isRec, recordsOf, textOf } from './shopShared';
 
 export const MAINTENANCE_TEXT = 'Sorry, this service under maintenance';
 /** The grid shows this many categories; later ones have no tile. */
@@ -119,7 +120,7 @@ export function ShopScreen() {
   const load = useLoadState<ShopContent | unknown[]>(
     () => {
       const unit = textOf(unitId).trim() || '0';
-      return shopGet(
+      return userGet(
         `/shopping/${encodeURIComponent(unit)}/content`,
         `?langs=${encodeURIComponent(lang)}`,
       );

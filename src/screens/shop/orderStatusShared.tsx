@@ -2,6 +2,7 @@
  * What the buyer's order status page and the activity tab's order tab share: the order list
  * request, the status change with its confirmation, the action buttons and the date text.
  */
+import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
@@ -12,7 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { formatServerDate, parseServerDate } from '@/screens/home/transactionFormats';
 import type { ShopOrderRecord } from '@/types/shop';
 
-import { buyerAction, idSegment, shopGet } from './shopShared';
+import { buyerAction, idSegment } from './shopShared';
 
 export const SERVER_WRONG_TEXT = 'Something went wrong on the server';
 export const CONFIRM_TEXT = 'Are you sure you will change the status ';
@@ -21,7 +22,7 @@ export const ORDER_DATE_FORMAT = 'DD MMM YYYY HH:mm';
 export type OrderAction = 'complete' | 'cancel';
 
 /** The buyer's orders, newest first. */
-export const loadShopOrder = () => shopGet('/me/shop/order', '?sort=-created_date');
+export const loadShopOrder = () => userGet('/me/shop/order', '?sort=-created_date');
 
 /** `modified_date` when it is set, else `created_date`, as "26 Jan 2019 16:02". */
 export function orderDate(order: ShopOrderRecord): string {
@@ -45,7 +46,7 @@ export function useStatusChange(reload: () => void, alive: () => boolean) {
       running.current = true;
       setConfirmloader(true);
       setDisabledbutton(true);
-      const answer = await shopGet(`/me/shop/order/${id}/${action}`);
+      const answer = await userGet(`/me/shop/order/${id}/${action}`);
       running.current = false;
       if (!alive()) return;
       setConfirmloader(false);

@@ -1,12 +1,12 @@
 /**
  * Small readers shared by the marketplace screens: server values read by value, picture
- * addresses, the signed calls with the stored user, and the order status table.
+ * addresses and the order status table.
  */
-import { tovraGet, tovraPost, type ApiResponse } from '@/api/rest';
+import { userPost } from '@/api/userCalls';
+import { type ApiResponse } from '@/api/rest';
 import { settings } from '@/config';
 import { parseRupiah } from '@/components/money';
 import { t } from '@/i18n';
-import { getUser } from '@/storage/userStore';
 import type { ShopOrderStatus } from '@/types/shop';
 
 export type Rec = Record<string, unknown>;
@@ -56,29 +56,6 @@ export function idSegment(id: unknown): string | null {
   return text === '' ? null : encodeURIComponent(text);
 }
 
-/** Signed GET with the stored user; nothing when nobody is signed in. */
-export async function shopGet(path: string, query = ''): Promise<ApiResponse | undefined> {
-  const user = await getUser();
-  if (!user) return undefined;
-  return tovraGet(path, user.secret_key, user.data.username, query);
-}
-
-/** Signed POST with the stored user; nothing when nobody is signed in. */
-export async function shopPost(
-  path: string,
-  body: unknown = null,
-): Promise<ApiResponse | undefined> {
-  const user = await getUser();
-  if (!user) return undefined;
-  return tovraPost(path, user.secret_key, user.data.username, body);
-}
-
-/** The `data` member of an answer's body. */
-export function dataOf(answer: ApiResponse | undefined): unknown {
-  const body = answer?.data;
-  return isRec(body) ? body.data : undefined;
-}
-
 /** True when the answer's body says "SUCCESS". */
 export const isSuccess = (answer: ApiResponse | undefined): boolean =>
   isRec(answer?.data) && answer.data.responseStatus === 'SUCCESS';
@@ -94,7 +71,7 @@ export const FETCHING_TEXT = 'Fetching data..';
 export function payOrder(uniqid: unknown, body: object | null): Promise<ApiResponse | undefined> {
   const id = idSegment(uniqid);
   if (!id) return Promise.resolve(undefined);
-  return shopPost(`/me/shop/order/${id}/pay`, body);
+  return userPost(`/me/shop/order/${id}/pay`, body);
 }
 
 const KNOWN_STATUS: readonly ShopOrderStatus[] = [0, 1, 2, 3, 4, 8, 9];

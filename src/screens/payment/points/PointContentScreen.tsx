@@ -2,6 +2,7 @@
  * A voucher's detail: its picture, its HTML description and "REQUEST VOUCHER", which opens the
  * request form with the loaded record. Loaded once when the page first shows.
  */
+import { userGet } from '@/api/userCalls';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import { errorMessageOf, StatusErrorScreen } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';
 import { assetUrl, FitPicture, isRec, SpinnerOverlay, textOf } from '@/screens/home/feedShared';
-import { userGet } from '@/screens/payment/wallet/walletShared';
+
 import type { VoucherItemRecord } from '@/types/wallet';
 
 import { onPressRequest } from './PointScreen';

@@ -3,6 +3,7 @@
  * flight-ticket form (the segmented control only shows which); an accepted request opens the
  * result page "confRequest", whose closing starts the dashboard over.
  */
+import { userPost } from '@/api/userCalls';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,7 +14,6 @@ import { fonts } from '@/components/fonts';
 import { DButton, DTextInput, DTextInputDate, type DTextInputHandle } from '@/components/uiKit';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import { isRec, textOf } from '@/screens/home/feedShared';
-import { userPost } from '@/screens/payment/wallet/walletShared';
 
 import {
   buildRedeemRequest,

@@ -3,6 +3,7 @@
  * and the sort menu reload. A card opens the voucher's detail; its "Redeem" goes straight to the
  * request form with the catalogue record.
  */
+import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -25,7 +26,7 @@ import { convertToRupiah } from '@/components/money';
 import { DSearchBar } from '@/components/uiKit';
 import { t } from '@/i18n';
 import { assetUrl, isRec, textOf, whiteHeader } from '@/screens/home/feedShared';
-import { storagePicture, userGet } from '@/screens/payment/wallet/walletShared';
+import { storagePicture } from '@/screens/payment/wallet/walletShared';
 import type { VoucherItemRecord } from '@/types/wallet';
 
 export type VoucherSort = 'price' | '-price';

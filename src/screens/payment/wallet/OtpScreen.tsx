@@ -2,6 +2,7 @@
  * The one-time code of the KasPro registration: four boxes, "Submit" once all four hold a
  * character; an accepted code leaves only the result page "register" on the stack.
  */
+import { userPost } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -18,7 +19,6 @@ import { VERIFY_FAILED_TEXT } from '@/screens/account/VerificationScreen';
 import { textOf } from '@/screens/home/feedShared';
 
 import { OtpBoxes } from './OtpBoxes';
-import { userPost } from './walletShared';
 
 export function OtpScreen({ userPhone }: SceneProps<'otp'>) {
   const [pin, setPin] = useState('');

@@ -4,6 +4,7 @@
  * wallet), and a closing page. "Next" shows the following page at once and sends the request of
  * the page it leaves; a refused request closes the screen, back on the wallet list.
  */
+import { userGet, userPost } from '@/api/userCalls';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -28,7 +29,7 @@ import { useAppSelector } from '@/state/store';
 import type { WalletTypeRecord } from '@/types/wallet';
 
 import { StepWizard, type StepWizardHandle } from './StepWizard';
-import { iconUrl, readUser, userGet, userPost } from './walletShared';
+import { iconUrl, readUser } from './walletShared';
 
 export const OTP_SENT_TEXT = 'Otp Token has been send to your contact';
 export const LINKED_TEXT = 'Congrats! Your wallet is connected to Tovra';

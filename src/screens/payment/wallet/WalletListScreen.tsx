@@ -3,6 +3,7 @@
  * that starts the linking of another one. It reloads whenever it comes into view, so a wallet
  * linked on the linking screen shows as soon as that screen closes.
  */
+import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
@@ -30,7 +31,7 @@ import {
 import { isRec, textOf } from '@/screens/home/feedShared';
 import type { WalletAccountRecord } from '@/types/wallet';
 
-import { flagIs, iconUrl, userGet } from './walletShared';
+import { flagIs, iconUrl } from './walletShared';
 
 export const NO_WALLET_TEXT = 'Anda Belum Memiliki Wallet,,';
 export const WALLET_EMPTY_TEXT = 'Data Is Empty!';

@@ -3,6 +3,7 @@
  * default, the provider's link page when the server offers one, and the wallet's top-up or
  * history page embedded below. It loads once when it first shows; pull-to-refresh loads again.
  */
+import { userGet, userPost } from '@/api/userCalls';
 import React, { useRef } from 'react';
 import {
   ActivityIndicator,
@@ -32,7 +33,7 @@ import { isRec, textOf } from '@/screens/home/feedShared';
 import type { WalletDetailRecord } from '@/types/wallet';
 
 import { WalletPages } from './WalletPages';
-import { flagIs, iconUrl, userGet, userPost, walletPageUrl } from './walletShared';
+import { flagIs, iconUrl, walletPageUrl } from './walletShared';
 
 export const DEFAULT_FAILED_TEXT = 'Make A Devault is Failed';
 

@@ -1,11 +1,10 @@
 /**
- * Helpers the e-wallet and points screens share: signed calls with the stored user, flags
+ * Helpers the e-wallet and points screens share: flags
  * compared by value, and the addresses of the wallet pages and pictures.
  */
-import { tovraGet, tovraPost, type ApiResponse } from '@/api/rest';
 import { settings } from '@/config';
 import { isWebAddress } from '@/platform/webviewAddress';
-import { assetUrl, isRec, textOf } from '@/screens/home/feedShared';
+import { assetUrl, textOf } from '@/screens/home/feedShared';
 import { getUser } from '@/storage/userStore';
 import type { UserRecord } from '@/types/records';
 
@@ -20,30 +19,7 @@ export function flagIs(value: unknown, n: number): boolean {
   return false;
 }
 
-/** Signed GET with the user record read right before the call; nothing without a user. */
-export async function userGet(path: string, query = ''): Promise<ApiResponse | undefined> {
-  const user = await getUser();
-  if (!user) return undefined;
-  return tovraGet(path, user.secret_key, user.data.username, query);
-}
-
-/** Signed POST with the user record read right before the call; nothing without a user. */
-export async function userPost(
-  path: string,
-  body: unknown = null,
-): Promise<ApiResponse | undefined> {
-  const user = await getUser();
-  if (!user) return undefined;
-  return tovraPost(path, user.secret_key, user.data.username, body);
-}
-
 export const readUser = (): Promise<UserRecord | null> => getUser();
-
-/** The body's `data`, whatever it is. */
-export function bodyDataOf(answer: ApiResponse | undefined): unknown {
-  const body = answer?.data;
-  return isRec(body) ? body.data : undefined;
-}
 
 /**
  * A wallet web page: the base address, one "/" and the contact (encoded as one path segment;

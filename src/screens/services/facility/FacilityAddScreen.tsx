@@ -3,6 +3,7 @@
  * one open at a time, each showing its sub-categories as tiles. A tile opens the day and slot
  * picker for that sub-category.
  */
+import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import {
@@ -19,7 +20,7 @@ import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { EMPTY_TEXT, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
-import { assetUrl, signedGet, textOf } from '@/screens/home/feedShared';
+import { assetUrl, textOf } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';
 import type { FacilityCategory, FacilitySubcategory } from '@/types/facility';
 
@@ -55,7 +56,7 @@ export function FacilityAddScreen() {
   const unit = useAppSelector((s) => s.switchUnit?.myUnit);
   const [activeSections, setActiveSections] = useState<number[]>([]);
   const load = useLoadState<CategoryAnswer>(
-    () => signedGet(`/facility/${unitIdOf(unit)}/apartments/category`, '?limit=20'),
+    () => userGet(`/facility/${unitIdOf(unit)}/apartments/category`, '?limit=20'),
     { select: readCategoryAnswer, isEmpty: (answer) => answer.kind !== 'list' },
   );
   const emptyText = load.data?.kind === 'notFound' ? NOT_FOUND_TEXT : EMPTY_TEXT;

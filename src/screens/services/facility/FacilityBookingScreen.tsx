@@ -2,6 +2,7 @@
  * One booking on its own page, asked for again by the booking's `category_id` at the current
  * unit. Until the answer is in, the card shows with empty rows.
  */
+import { userGet } from '@/api/userCalls';
 import React from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
@@ -16,7 +17,7 @@ import {
   type LoadResult,
 } from '@/components/status';
 import { t } from '@/i18n';
-import { signedGet, textOf } from '@/screens/home/feedShared';
+import { textOf } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';
 import type { FacilityBookingRecord } from '@/types/facility';
 
@@ -32,7 +33,7 @@ export function FacilityBookingScreen({ facilityItem }: SceneProps<'facilityBook
     async (): Promise<LoadResult<FacilityBookingRecord>> => {
       if (categoryId === '') return { state: 'Error', message: ERROR_TEXT };
       const path = `/facility/${unitIdOf(unit)}/detail/${encodeURIComponent(categoryId)}`;
-      return signedGet(path);
+      return userGet(path);
     },
     { select: (body) => pickRecord(body), isEmpty: () => false },
   );

@@ -2,6 +2,7 @@
  * The account's facility bookings as cards (the first 20, in the server's order; no paging).
  * A card opens the booking's page, "Create" starts a new booking with the category picker.
  */
+import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,7 +11,7 @@ import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { LoadStateView, listOf, loadContentStyle, useLoadState } from '@/components/status';
-import { signedGet } from '@/screens/home/feedShared';
+
 import type { FacilityBookingRecord } from '@/types/facility';
 
 import { BookingCard } from './BookingCard';
@@ -21,7 +22,7 @@ const readList = listOf(readBooking);
 export function FacilityScreen() {
   const { width } = useWindowDimensions();
   const load = useLoadState<FacilityBookingRecord[]>(
-    () => signedGet('/facility', `?limit=${BOOKING_LIST_LIMIT}`),
+    () => userGet('/facility', `?limit=${BOOKING_LIST_LIMIT}`),
     { select: (body) => readList(body)?.slice(0, BOOKING_LIST_LIMIT) },
   );
   // "Create" only once the list has been answered; a refresh hides it until the next answer.

@@ -3,6 +3,7 @@
  * week and, for the chosen day, every facility with its slots. One free slot is picked and sent
  * as the booking request; the result page says whether the building received it.
  */
+import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -30,7 +31,7 @@ import {
 } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';
-import { isRec, signedGet, textOf } from '@/screens/home/feedShared';
+import { isRec, textOf } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 import type { FacilityDetail, FacilityRecord, FacilitySlot } from '@/types/facility';
@@ -91,7 +92,7 @@ export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
     async (day: string) => {
       const mine = ++slotRequest.current;
       const query = `?date=${encodeURIComponent(day)}&token=${encodeURIComponent(token.current ?? '')}`;
-      const answer = await signedGet(`/facility/detail/${encodeURIComponent(itemId)}`, query);
+      const answer = await userGet(`/facility/detail/${encodeURIComponent(itemId)}`, query);
       if (mine !== slotRequest.current || !mounted.current) return;
       if (!answer) return failSlots(NO_ANSWER_TEXT, day);
       if (answer.status !== 200) return failSlots(errorMessageOf(answer.data), day);
@@ -109,7 +110,7 @@ export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
 
   const loadData = useCallback(async () => {
     if (itemId === '') return;
-    const answer = await signedGet(
+    const answer = await userGet(
       `/facility/${unitIdOf(unit)}/detail/${encodeURIComponent(itemId)}`,
     );
     if (!mounted.current) return;

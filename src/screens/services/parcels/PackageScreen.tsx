@@ -3,6 +3,7 @@
  * paged). A card opens the parcel's detail, from where it can be claimed; the list loads again
  * whenever it regains focus, so a claim shows as the server holds it.
  */
+import { userGet } from '@/api/userCalls';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,7 +18,7 @@ import {
   loadContentStyle,
   useLoadState,
 } from '@/components/status';
-import { signedGet } from '@/screens/home/feedShared';
+
 import { Divider, InfoRow } from '@/screens/services/visitors/InfoRows';
 import {
   dateRow,
@@ -56,7 +57,7 @@ export function PackageScreen() {
 
   const packages = useLoadState<PackageRecord[]>(
     async () => {
-      const answer = await signedGet(PACKAGE_LIST_PATH, PACKAGE_LIST_QUERY);
+      const answer = await userGet(PACKAGE_LIST_PATH, PACKAGE_LIST_QUERY);
       return keepShownList(answer, shown.current);
     },
     { select: listOf((item) => readRec<PackageRecord>(item)), auto: false },

@@ -3,6 +3,7 @@
  * device (record-store key `properti`). A notice asks for a pull while the bookmarks changed
  * since the last load (`badgeProperty`).
  */
+import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
@@ -13,7 +14,7 @@ import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { useLoadState } from '@/components/status';
 import { t } from '@/i18n';
-import { answerList, signedGet } from '@/screens/home/feedShared';
+import { answerList } from '@/screens/home/feedShared';
 import { getBadgeProperty } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { getData, removeDataById, saveData } from '@/storage/recordStore';
@@ -54,7 +55,7 @@ export function PropertyScreen() {
     async () => {
       dispatch(getBadgeProperty(false));
       const bookmarks = await getData(PROPERTY_KEY);
-      const answer = await signedGet('/property', '?limit=50&sort=-created_date');
+      const answer = await userGet('/property', '?limit=50&sort=-created_date');
       if (!answer) return { state: 'Ada', data: shown.current };
       const list = answerList(answer);
       return { state: 'Ada', data: list ? markProperties(list, bookmarks) : [] };

@@ -2,6 +2,7 @@
  * One visitor of the list, as the server holds it now: loaded once when the screen opens. The
  * header title is the visitor's notes (handed over as `title`).
  */
+import { userGet } from '@/api/userCalls';
 import React from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,7 +17,7 @@ import {
   StatusErrorScreen,
   useLoadState,
 } from '@/components/status';
-import { signedGet } from '@/screens/home/feedShared';
+
 import type { VisitorRecord } from '@/types/visitors';
 
 import { Divider, InfoRow, NeedHelpLine } from './InfoRows';
@@ -69,7 +70,7 @@ export function VisitorDetailScreen({ visitorItem, unitId }: SceneProps<'visitor
   const detail = useLoadState<VisitorRecord | null>(
     async () => {
       if (textOf(visitorId).trim() === '') return { state: 'Error', message: ERROR_TEXT };
-      return signedGet(visitorDetailPath(unitId, visitorId));
+      return userGet(visitorDetailPath(unitId, visitorId));
     },
     { select: readDetail, isEmpty: (value) => value === null },
   );

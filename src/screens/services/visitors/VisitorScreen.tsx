@@ -2,6 +2,7 @@
  * The visitors registered for the current unit, newest first. A card opens the visitor's detail;
  * "Create" opens the new-visitor form, and the list loads again whenever it regains focus.
  */
+import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
@@ -11,7 +12,7 @@ import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { listOf, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
-import { signedGet } from '@/screens/home/feedShared';
+
 import { useAppSelector } from '@/state/store';
 import type { VisitorRecord } from '@/types/visitors';
 
@@ -74,7 +75,7 @@ export function VisitorScreen() {
   const visitors = useLoadState<VisitorRecord[]>(
     async () => {
       const asked = unitId;
-      const answer = await signedGet(visitorListPath(asked), VISITOR_LIST_QUERY);
+      const answer = await userGet(visitorListPath(asked), VISITOR_LIST_QUERY);
       if (answer) loadedUnit.current = asked;
       return keepShownList(answer, shown.current);
     },

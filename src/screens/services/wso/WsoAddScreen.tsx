@@ -2,6 +2,7 @@
  * The new special order form: a picture, the current unit, a work category and sub-category,
  * notes and the estimated fee. Nothing is stored: closing the screen drops every entry.
  */
+import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -23,7 +24,7 @@ import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
 import { DButton, DTextInput, DTextInputSelect } from '@/components/uiKit';
 import { t } from '@/i18n';
-import { answerList, signedGet } from '@/screens/home/feedShared';
+import { answerList } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 
@@ -59,7 +60,7 @@ export function WsoAddScreen() {
     mounted.current = true;
     // An answer without a list (or no answer) leaves "Set Category" alone.
     const loadCategory = async () => {
-      const answer = await signedGet('/tenants/relations/categories', '?limit=100');
+      const answer = await userGet('/tenants/relations/categories', '?limit=100');
       if (mounted.current) setCategories(categoryOptions(answerList(answer)));
     };
     void loadCategory();

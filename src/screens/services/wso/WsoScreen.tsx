@@ -2,6 +2,7 @@
  * The special order list: the orders of GET /wso/category/list as cards, with a floating
  * Create button. Two sample cards stand until the first answer replaces them.
  */
+import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,7 +11,7 @@ import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { listOf, LoadStateView, useLoadState, type LoadHandle } from '@/components/status';
-import { isRec, signedGet } from '@/screens/home/feedShared';
+import { isRec } from '@/screens/home/feedShared';
 import type { SpecialOrderRecord } from '@/types/property';
 
 import { OrderCard, SAMPLE_ORDERS } from './wsoShared';
@@ -21,7 +22,7 @@ const readOrders = listOf<SpecialOrderRecord>((item) => (isRec(item) ? item : nu
 
 export function WsoScreen() {
   const window = useWindowDimensions();
-  const orders = useLoadState<SpecialOrderRecord[]>(() => signedGet('/wso/category/list'), {
+  const orders = useLoadState<SpecialOrderRecord[]>(() => userGet('/wso/category/list'), {
     select: readOrders,
   });
   // The samples stand until the first answer, or until a pull asks again; never after.

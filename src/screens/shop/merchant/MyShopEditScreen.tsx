@@ -2,6 +2,8 @@
  * The shop details form: the shop's picture (uploaded as soon as it is picked) and its contact
  * fields; "Save" sends the fields and closes the form whatever the answer.
  */
+import { bodyData } from '@/api/rest';
+import { userGet, userPost } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -23,7 +25,7 @@ import { DButton, DTextInput } from '@/components/uiKit';
 import { flashSuccess } from '@/platform/flash';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 
-import { apiPicture, dataOf, isRec, shopGet, shopPost, textOf } from '../shopShared';
+import { apiPicture, isRec, textOf } from '../shopShared';
 import {
   IMAGE_UPDATED_TEXT,
   MERCHANT_PATH,
@@ -51,9 +53,9 @@ export function MyShopEditScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void shopGet(MERCHANT_PATH).then((answer) => {
+    void userGet(MERCHANT_PATH).then((answer) => {
       if (!mounted.current) return;
-      const record = dataOf(answer);
+      const record = bodyData(answer);
       if (isRec(record)) {
         setPhoto(apiPicture(record.image));
         setName(textOf(record.name));
@@ -72,7 +74,7 @@ export function MyShopEditScreen() {
 
   // The shop's picture is uploaded at once; the card shows it when the answer is in.
   const onPressPicture = usePictureSheet(async (picked) => {
-    await shopPost(MERCHANT_PICTURE_PATH, { image_b64: picked.base64 });
+    await userPost(MERCHANT_PICTURE_PATH, { image_b64: picked.base64 });
     if (!mounted.current) return;
     setPhoto(picked.uri);
     setFile(picked.base64);
@@ -84,7 +86,7 @@ export function MyShopEditScreen() {
     if (saving.current) return;
     saving.current = true;
     setVisible(true);
-    await shopPost(MERCHANT_PATH, { name, address, contact, email, note, zip_code: zipCode });
+    await userPost(MERCHANT_PATH, { name, address, contact, email, note, zip_code: zipCode });
     if (!mounted.current) return;
     setVisible(false);
     pop();

@@ -2,6 +2,7 @@
  * The shop's incoming orders, newest first, ten at a time. Each card's menu moves its order to
  * the next status the merchant may set; a change reloads the list from its first page.
  */
+import { userUpdate } from '@/api/userCalls';
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -19,7 +20,6 @@ import {
   ORDERS_PATH,
   PAGE_SIZE,
   SERVER_WRONG_TEXT,
-  shopUpdate,
   statusChangedText,
   statusMenu,
 } from './merchantShared';
@@ -76,7 +76,7 @@ export function MyShopOrderTab(listProps: TabListProps) {
     if (!id || sending.current) return;
     sending.current = true;
     setVisible(true);
-    const answer = await shopUpdate(`${ORDERS_PATH}/${id}`, { status: code });
+    const answer = await userUpdate(`${ORDERS_PATH}/${id}`, { status: code });
     sending.current = false;
     setVisible(false);
     if (answer?.status === 200) {

@@ -3,6 +3,8 @@
  * "Save" sends the form and returns to the shop page, whose product list then starts over. A
  * picture picked for an existing product goes up at once; a new product's goes with the save.
  */
+import { bodyData } from '@/api/rest';
+import { userGet, userPost, userUpdate } from '@/api/userCalls';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -26,16 +28,7 @@ import { flashSuccess } from '@/platform/flash';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import type { ProductRecord, ShopCategoryRecord } from '@/types/shop';
 
-import {
-  apiPicture,
-  dataOf,
-  isOne,
-  isRec,
-  recordsOf,
-  shopGet,
-  shopPost,
-  textOf,
-} from '../shopShared';
+import { apiPicture, isOne, isRec, recordsOf, textOf } from '../shopShared';
 import {
   CATEGORIES_PATH,
   IMAGE_UPDATED_TEXT,
@@ -43,7 +36,6 @@ import {
   productBody,
   productPath,
   PRODUCTS_PATH,
-  shopUpdate,
 } from './merchantShared';
 
 const SELECT_CATEGORY = 'Select Category';
@@ -75,14 +67,14 @@ export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
     const done = () => {
       if (mounted.current) setVisible(false);
     };
-    void shopGet(MERCHANT_PATH).then((answer) => {
-      const record = dataOf(answer);
+    void userGet(MERCHANT_PATH).then((answer) => {
+      const record = bodyData(answer);
       const id = isRec(record) ? textOf(record.shop_merchant_id) : '';
       if (mounted.current && id !== '') setMerchantId(id);
       done();
     });
-    void shopGet(CATEGORIES_PATH).then((answer) => {
-      const list = recordsOf<ShopCategoryRecord>(dataOf(answer));
+    void userGet(CATEGORIES_PATH).then((answer) => {
+      const list = recordsOf<ShopCategoryRecord>(bodyData(answer));
       if (mounted.current && list) setCategories(list);
       done();
     });
@@ -98,7 +90,7 @@ export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
     setMime(picked.type);
     const path = productPath(product);
     if (adding || !path) return;
-    await shopPost(`${path}/picture`, { image_b64: picked.base64 });
+    await userPost(`${path}/picture`, { image_b64: picked.base64 });
     flashSuccess(IMAGE_UPDATED_TEXT);
   });
 
@@ -120,8 +112,8 @@ export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
       adding,
     );
     const path = productPath(product);
-    if (adding) await shopPost(PRODUCTS_PATH, body);
-    else if (path) await shopUpdate(path, body);
+    if (adding) await userPost(PRODUCTS_PATH, body);
+    else if (path) await userUpdate(path, body);
     if (!mounted.current) return;
     setVisible(false);
     pop({ refresh: { refresh: Math.random() } });

@@ -3,6 +3,8 @@
  * line, then three tabs (products, incoming orders, completed orders) that are all built at once
  * and load their own lists. The header's menu opens the shop forms; "+" adds a product.
  */
+import { bodyData } from '@/api/rest';
+import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
@@ -30,7 +32,7 @@ import { convertToRupiah } from '@/components/money';
 import { DButton } from '@/components/uiKit';
 import type { MerchantRecord, ProductRecord } from '@/types/shop';
 
-import { apiPicture, dataOf, isRec, shopGet, textOf } from '../shopShared';
+import { apiPicture, isRec, textOf } from '../shopShared';
 import { HOURS_PATH, MERCHANT_PATH, PAGE_SIZE, PRODUCTS_PATH, todayLine } from './merchantShared';
 import { MyShopOrderTab } from './MyShopOrderTab';
 import { MyShopTransactionTab } from './MyShopTransactionTab';
@@ -154,14 +156,14 @@ export function MyShopScreen({ refresh }: SceneProps<'myShop'>) {
 
   useEffect(() => {
     let alive = true;
-    void shopGet(MERCHANT_PATH).then((answer) => {
-      const record = dataOf(answer);
+    void userGet(MERCHANT_PATH).then((answer) => {
+      const record = bodyData(answer);
       if (alive && isRec(record)) setMerchant(record);
     });
     void (async () => {
       const today = new Date().getDay();
-      const answer = await shopGet(HOURS_PATH);
-      if (alive) setOpstHours(todayLine(dataOf(answer), today));
+      const answer = await userGet(HOURS_PATH);
+      if (alive) setOpstHours(todayLine(bodyData(answer), today));
     })();
     return () => {
       alive = false;

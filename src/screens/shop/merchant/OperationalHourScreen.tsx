@@ -3,6 +3,8 @@
  * and start and end times. Every change is posted at once and followed by a reload, so the rows
  * always show what the server holds. A shop without any hours gets the seven weekdays seeded.
  */
+import { bodyData } from '@/api/rest';
+import { userGet, userPost } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
@@ -12,7 +14,7 @@ import { fonts } from '@/components/fonts';
 import { DTextInputDate } from '@/components/uiKit';
 import type { OperationHourRecord } from '@/types/shop';
 
-import { codeOf, dataOf, isOne, isRec, recordsOf, shopGet, shopPost, textOf } from '../shopShared';
+import { codeOf, isOne, isRec, recordsOf, textOf } from '../shopShared';
 import { HOURS_PATH, MERCHANT_PATH, weekdayName } from './merchantShared';
 
 /** A stored time read as hours and minutes: "00" gives "00:00", "8:30" gives "08:30". */
@@ -34,9 +36,9 @@ export function OperationalHourScreen() {
 
   /** Loads the rows; gives the list, or undefined for an answer without one. */
   const loadOperationalHour = useCallback(async () => {
-    const answer = await shopGet(HOURS_PATH);
+    const answer = await userGet(HOURS_PATH);
     if (!mounted.current) return undefined;
-    const list = recordsOf<OperationHourRecord>(dataOf(answer));
+    const list = recordsOf<OperationHourRecord>(bodyData(answer));
     setRefreshing(false);
     if (!list) return undefined;
     hoursRef.current = list;
@@ -49,15 +51,15 @@ export function OperationalHourScreen() {
     const list = await loadOperationalHour();
     if (list?.length !== 0) return;
     for (let day = 0; day <= 6; day += 1) {
-      void shopPost(HOURS_PATH, { day, open_hour: '00', close_hour: '00', status: 0 }).then(() =>
+      void userPost(HOURS_PATH, { day, open_hour: '00', close_hour: '00', status: 0 }).then(() =>
         loadOperationalHour(),
       );
     }
   }, [loadOperationalHour]);
 
   const loadMarchant = useCallback(async () => {
-    const answer = await shopGet(MERCHANT_PATH);
-    const record = dataOf(answer);
+    const answer = await userGet(MERCHANT_PATH);
+    const record = bodyData(answer);
     if (mounted.current && isRec(record)) setOperationStatus(isOne(record.operation_status));
   }, []);
 
@@ -79,17 +81,17 @@ export function OperationalHourScreen() {
 
   const updateOperationalHour = async (record: OperationHourRecord, field: HourField) => {
     setRefreshing(true);
-    await shopPost(HOURS_PATH, { day: codeOf(record.day), ...field });
+    await userPost(HOURS_PATH, { day: codeOf(record.day), ...field });
     await loadOperationalHour();
   };
 
   const updateOperationalStatus = async (on: boolean) => {
     setOperationStatus(on);
     const status = on ? 1 : 0;
-    await shopPost(MERCHANT_PATH, { operation_status: status });
+    await userPost(MERCHANT_PATH, { operation_status: status });
     if (!mounted.current) return;
     for (const record of hoursRef.current) {
-      void shopPost(HOURS_PATH, { day: codeOf(record.day), status }).then(() =>
+      void userPost(HOURS_PATH, { day: codeOf(record.day), status }).then(() =>
         loadOperationalHour(),
       );
     }

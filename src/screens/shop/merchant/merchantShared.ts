@@ -7,10 +7,8 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { tovraUpdate, type ApiResponse } from '@/api/rest';
 import { parseRupiah } from '@/components/money';
 import { parseServerDate } from '@/screens/home/transactionFormats';
-import { getUser } from '@/storage/userStore';
 import type { OperationHourRecord, ProductRecord } from '@/types/shop';
 
 import { codeOf, isOne, isRec, textOf } from '../shopShared';
@@ -161,11 +159,4 @@ export function productBody(form: ProductForm, adding: boolean) {
 export function productPath(product: ProductRecord | undefined): string | null {
   const id = textOf(product?.shop_merchant_product_id).trim();
   return id === '' ? null : `${PRODUCTS_PATH}/${encodeURIComponent(id)}`;
-}
-
-/** Signed PUT with the stored user; nothing when nobody is signed in. */
-export async function shopUpdate(path: string, body: unknown): Promise<ApiResponse | undefined> {
-  const user = await getUser();
-  if (!user) return undefined;
-  return tovraUpdate(path, user.secret_key, user.data.username, body);
 }

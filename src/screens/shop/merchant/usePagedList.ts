@@ -3,9 +3,11 @@
  * page is appended, an empty page ends the paging. A pull (or `refresh`) starts over at offset 0;
  * answers of pages asked for before it are dropped, so a late page never lands on the new list.
  */
+import { bodyData } from '@/api/rest';
+import { userGet } from '@/api/userCalls';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { dataOf, recordsOf, shopGet, type Rec } from '../shopShared';
+import { recordsOf, type Rec } from '../shopShared';
 import { PAGE_SIZE } from './merchantShared';
 
 /** `query` is the query text up to the offset, such as "?limit=10&offset=". */
@@ -31,10 +33,10 @@ export function usePagedList<T extends Rec>(path: string, query: string) {
       const mine = generation.current;
       loading.current = true;
       setRefreshing(true);
-      const answer = await shopGet(path, `${query}${at}`);
+      const answer = await userGet(path, `${query}${at}`);
       if (!alive.current || mine !== generation.current) return;
       loading.current = false;
-      const page = recordsOf<T>(dataOf(answer));
+      const page = recordsOf<T>(bodyData(answer));
       setRefreshing(false);
       setLaodmore(false);
       if (!page) return;
