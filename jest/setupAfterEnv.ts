@@ -48,3 +48,35 @@ jest.mock('redux-persist', () => {
     },
   };
 });
+
+// Tests pass in silence (see src/testing/console.ts): an unannounced console.error or
+// console.warn fails the test that printed it (JEST_STRICT_CONSOLE=1; made the default once the
+// last noisy tests are mended).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { format } = require('node:util') as typeof import('node:util');
+const strictConsole = process.env.JEST_STRICT_CONSOLE === '1';
+const unexpectedConsole: string[] = [];
+const realConsole = { error: console.error, warn: console.warn };
+for (const level of ['error', 'warn'] as const) {
+  console[level] = (...args: unknown[]) => {
+    const text = format(...args);
+    const expected = globalThis.__expectedConsole ?? [];
+    if (expected.some((e) => e.level === level && e.pattern.test(text))) return;
+    unexpectedConsole.push(`console.${level}: ${text.slice(0, 2000)}`);
+    if (!strictConsole) realConsole[level](...args);
+  };
+}
+if (!process.env.JEST_VERBOSE) {
+  for (const level of ['log', 'info', 'debug'] as const) console[level] = () => undefined;
+}
+beforeEach(() => {
+  globalThis.__expectedConsole = [];
+  unexpectedConsole.length = 0;
+});
+afterEach(() => {
+  globalThis.__expectedConsole = [];
+  const printed = unexpectedConsole.splice(0);
+  if (strictConsole && printed.length > 0) {
+    throw new Error(`The test printed what it did not expect:\n${printed.join('\n')}`);
+  }
+});
