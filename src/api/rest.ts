@@ -1,12 +1,10 @@
 import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { reset } from '@/app/router';
 import { settings } from '@/config';
 import { showAlert } from '@/platform/alert';
 import { flashDanger } from '@/platform/flash';
-import { removeUser } from '@/storage/userStore';
-import { cleanKey } from '@/storage/recordStore';
-
+import { pathPattern } from './pathPattern';
+import { clearSession } from './session';
 import { setAuth, setDate, type Method } from './signing';
 
 /**
@@ -24,6 +22,8 @@ export type ErrorBody = {
 export const SIGNED_TIMEOUT = 60000;
 export const PUT_TIMEOUT = 45000;
 export const PUBLIC_TIMEOUT = 60000;
+/** Sign-in waits no longer than any other call. */
+export const LOGIN_TIMEOUT = 60000;
 
 export const UNAUTHORIZED_TEXT =
   'Request failed with status code 401, User Unauthorized, You must login first';
@@ -32,23 +32,55 @@ export const LOGIN_REFUSED_TEXT = 'Invalid Username or Password';
 
 const json = { 'Content-Type': 'application/json' };
 // One client per kind of call; none of them has a base URL, so nothing but our own address
-// building decides where a request goes.
+// building decides where a request goes. Every client uses axios's fetch adapter, in the
+// browser, on phones and under Jest alike: the XHR adapter drops `Content-Type` from requests
+// without a body, and the server's contract wants it on every signed request.
 const newClient = (headers?: Record<string, string>): AxiosInstance =>
   // eslint-disable-next-line import/no-named-as-default-member -- the instance factory
-  axios.create(headers ? { headers } : {});
+  axios.create({ adapter: 'fetch', ...(headers ? { headers } : {}) });
 const signedClient = newClient(json);
 const publicClient = newClient(json);
 const authClient = newClient();
 
-/** A path handed to a helper must be a path on the API server: one leading "/", no host. */
+/** Undoes percent-encoding until nothing changes (a double-encoded "%252e" too); null when broken. */
+function decodeFully(segment: string): string | null {
+  let text = segment;
+  for (let i = 0; i < 4; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(text);
+    } catch {
+      return null;
+    }
+    if (next === text) return text;
+    text = next;
+  }
+  return null;
+}
+
+/**
+ * A path handed to a helper must be a path on the API server: one leading "/", no host, and the
+ * same path after dot-segments are resolved: no "." or ".." segment, in any encoding.
+ */
 export function isApiPath(path: unknown): path is string {
-  return typeof path === 'string' && /^\/(?![/\\])/.test(path) && !/[\s\\]/.test(path);
+  if (typeof path !== 'string' || !/^\/(?![/\\])/.test(path) || /[\s\\]/.test(path)) {
+    return false;
+  }
+  return path
+    .slice(1)
+    .split('/')
+    .every((segment) => {
+      const decoded = decodeFully(segment);
+      if (decoded === null) return false;
+      // A decoded "/" or "\\" would make new segments on a server that decodes first.
+      return decoded.split(/[/\\]/).every((part) => part !== '.' && part !== '..');
+    });
 }
 
 function refusePath(path: unknown): undefined {
   console.log(
     'ERROR API request refused: not an API path',
-    typeof path === 'string' ? path.slice(0, 80) : typeof path,
+    typeof path === 'string' ? pathPattern(path) : typeof path,
   );
   return undefined;
 }
@@ -68,27 +100,45 @@ export function errorCode(status: number, body: unknown): string {
   return typeof c === 'string' || typeof c === 'number' ? String(c) : String(status);
 }
 
+/**
+ * A failed request's log line names the path's pattern, the status and the server's message:
+ * values inside the path (ids, a one-time code, a phone number) and the bodies stay out, in
+ * every build, since either may hold what the user typed.
+ */
 function logFailure(path: string, status?: number, body?: unknown) {
   if (status === undefined) {
-    console.log('ERROR API request ' + path);
+    console.log('ERROR API request ' + pathPattern(path));
   } else {
-    console.log('ERROR API response ' + path, status, __DEV__ ? safeBody(body) : '');
+    const message = (body as ErrorBody | null)?.error?.message;
+    console.log(
+      'ERROR API response ' + pathPattern(path),
+      status,
+      typeof message === 'string' ? message.slice(0, 200) : '',
+    );
   }
 }
 
-const safeBody = (body: unknown) => (typeof body === 'string' ? body.slice(0, 200) : body);
-
-/** The forced sign-out behind "LOG IN" of the 401 alert. Running it twice changes nothing. */
+/** The forced sign-out behind "LOG IN" of the 401 alert: the same as the account tab's. */
 export async function unauthorizedLogout(): Promise<void> {
-  await removeUser();
-  cleanKey('bookmark');
-  reset('auth');
+  await clearSession();
+}
+
+// Several 401s arriving together (a screen that loads three things) show one alert.
+let unauthorizedShowing = false;
+
+/** A new session may be told again (sign-in calls it). */
+export function rearmUnauthorizedAlert() {
+  unauthorizedShowing = false;
 }
 
 export function showUnauthorizedAlert() {
-  showAlert('', UNAUTHORIZED_TEXT, [{ text: 'LOG IN', onPress: () => void unauthorizedLogout() }], {
-    cancelable: false,
-  });
+  if (unauthorizedShowing) return;
+  unauthorizedShowing = true;
+  const onPress = () => {
+    unauthorizedShowing = false;
+    void unauthorizedLogout();
+  };
+  showAlert('', UNAUTHORIZED_TEXT, [{ text: 'LOG IN', onPress }], { cancelable: false });
 }
 
 type Outcome = { response: AxiosResponse } | { error: AxiosError | Error; response?: undefined };
@@ -256,13 +306,18 @@ export async function tovraGetPublic<T = unknown>(
   return ok ? (answer as ApiResponse<T>) : undefined;
 }
 
-/** Sign-in: no time-out, no headers of its own; every refusal shows the same alert. */
+/**
+ * Sign-in: no headers of its own; every refusal shows the same alert. It ends within the same
+ * time-out as every other call, with the client's text, so the form is never stuck busy.
+ */
 export async function authLogin<T = unknown>(
   username: string,
   password: string,
 ): Promise<ApiResponse<T> | undefined> {
   const path = '/users/login';
-  const out = await send(() => authClient.post(address(path), { username, password }));
+  const out = await send(() =>
+    authClient.post(address(path), { username, password }, { timeout: LOGIN_TIMEOUT }),
+  );
   if (!out.response) {
     logFailure(path);
     flashDanger(clientText(out.error));

@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 
 import { checkUpdateIcon } from '@/api/remoteValue';
 import { tovraGet } from '@/api/rest';
+import { bindSessionStore } from '@/api/session';
 import * as Font from 'expo-font';
 
 import { fontAssets } from '@/components/fonts';
@@ -35,6 +36,8 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The one store of the run, created before the first render and never replaced. */
 export const { store, persistor } = createAppStore();
+// A forced sign-out (401) clears this store's slices as the account tab's sign-out does.
+bindSessionStore(store);
 
 let constructed = false;
 

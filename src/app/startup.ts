@@ -2,15 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setLocale } from '@/i18n';
 import { PERSIST_ITEM } from '@/state/store';
-import { hasStoredUser } from '@/storage/userStore';
+import { hasUsableUser } from '@/storage/userStore';
 
 /** The start-up reads that decide the first container and the locale. */
 export type StartTarget = 'dashboard' | 'auth';
 
-/** Any stored, non-empty `users` text counts as a signed-in user; a failed read leads to auth. */
+/**
+ * The dashboard only for a whole stored user record (see `hasUsableUser`); a broken one is
+ * removed. No record, or a failed read, leads to sign-in.
+ */
 export async function readStartTarget(): Promise<StartTarget> {
   try {
-    return (await hasStoredUser()) ? 'dashboard' : 'auth';
+    return (await hasUsableUser()) ? 'dashboard' : 'auth';
   } catch (e) {
     console.log('ERROR START READ USERS', e instanceof Error ? e.message : 'unknown');
     return 'auth';

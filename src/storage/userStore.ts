@@ -59,8 +59,19 @@ export async function removeUser(): Promise<void> {
   }
 }
 
-/** Start-up only: whether any non-empty item `users` is stored; its content is not examined. */
-export async function hasStoredUser(): Promise<boolean> {
+/**
+ * Start-up: whether a whole user record is stored: its item parses, names a user, and the
+ * signing secret is in the protected storage. A record that fails any of these can only lead to
+ * a dashboard whose every call fails, so it is removed and the caller goes to sign-in. A storage
+ * read that fails throws (the caller decides).
+ */
+export async function hasUsableUser(): Promise<boolean> {
   const text = await AsyncStorage.getItem(USERS_ITEM);
-  return !!text;
+  if (!text) return false;
+  const user = await getUser();
+  const username = user?.data.username;
+  if (user && typeof username === 'string' && username !== '' && user.secret_key) return true;
+  console.log('ERROR START USER RECORD: not usable, removed');
+  await removeUser();
+  return false;
 }

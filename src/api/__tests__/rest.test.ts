@@ -15,6 +15,7 @@ import {
   tovraPost,
   tovraPostPublic,
   tovraUpdate,
+  rearmUnauthorizedAlert,
   UNAUTHORIZED_TEXT,
 } from '../rest';
 
@@ -38,6 +39,8 @@ const answers: Record<string, ReturnType<typeof reply>> = {
   '/notjson': reply(200, 'plain words', 'text/plain'),
   '/empty': reply(500, '', 'application/json'),
   '/noerror': reply(500, { message: 'shape without error' }),
+  '/public/users/17/verifyotp/4821': reply(400, { error: { message: 'Wrong code' } }),
+  '/public/users/17/sendotp/081234567890': reply(500, { error: { message: 'No SMS' } }),
 };
 
 beforeAll(async () => {
@@ -65,6 +68,7 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 beforeEach(() => {
+  rearmUnauthorizedAlert();
   seen.length = 0;
   clearRecentFlashes();
   alertQueue.clear();
@@ -112,21 +116,27 @@ describe('tovraGet', () => {
     expect(alertQueue.list()[0].cancelable).toBe(false);
   });
 
-  it('three 401s at once give three alerts; LOG IN signs out cleanly each time', async () => {
+  it('three 401s at once give one alert; LOG IN clears the session as the sign-out does', async () => {
     const resetSpy = jest.spyOn(router, 'reset').mockImplementation(() => undefined);
     await saveUser({ secret_key: 'k', data: { username: 'ana' } });
     await saveData('bookmark', { news_id: 1 }, 1);
     await saveData('cart', { id: 2 }, 2);
+    await saveData('properti', { property_id: 3 }, 3);
     await Promise.all([1, 2, 3].map(() => tovraGet('/e401', 's', 'ana')));
+    await tovraUpdate('/e401', 's', 'ana');
     const alerts = alertQueue.list();
-    expect(alerts).toHaveLength(3);
-    for (const a of alerts) alertQueue.press(a.id, a.buttons[0]);
+    expect(alerts).toHaveLength(1);
+    alertQueue.press(alerts[0].id, alerts[0].buttons[0]);
     await new Promise((r) => setTimeout(r, 20));
     await storeSettled();
     expect(await AsyncStorage.getItem('users')).toBeNull();
     expect(await getData('bookmark')).toEqual([]);
-    expect(await getData('cart')).toEqual([{ id: 2 }]);
+    expect(await getData('cart')).toEqual([]);
+    expect(await getData('properti')).toEqual([{ property_id: 3 }]);
     expect(resetSpy).toHaveBeenCalledWith('auth');
+    // Once answered, the next 401 is told again.
+    await tovraGet('/e401', 's', 'ana');
+    expect(alertQueue.list()).toHaveLength(1);
     resetSpy.mockRestore();
   });
 
@@ -194,14 +204,26 @@ describe('the other helpers', () => {
     await expect(authLogin('ana', 'right')).resolves.toMatchObject({ status: 200 });
   });
 
-  it.each(['https://evil.example/x', '//evil.example/x', 'relative/path', '\\\\evil'])(
-    'sends nothing for the path %s',
-    async (path) => {
-      await expect(tovraGet(path, 's', 'ana')).resolves.toBeUndefined();
-      await expect(tovraPost(path, 's', 'ana')).resolves.toBeUndefined();
-      expect(seen).toHaveLength(0);
-    },
-  );
+  it.each([
+    'https://evil.example/x',
+    '//evil.example/x',
+    'relative/path',
+    '\\\\evil',
+    '/me/../users/7',
+    '/me/./picture',
+    '/me/..',
+    '/me/%2e%2e/users',
+    '/me/%2E%2E/users',
+    '/me/.%2e/users',
+    '/me/%2e/users',
+    '/me/%252e%252e/users',
+    '/me/%2e%2e%2fusers',
+    '/me/%zz',
+  ])('sends nothing for the path %s', async (path) => {
+    await expect(tovraGet(path, 's', 'ana')).resolves.toBeUndefined();
+    await expect(tovraPost(path, 's', 'ana')).resolves.toBeUndefined();
+    expect(seen).toHaveLength(0);
+  });
 
   it('no answer: the non-GET helpers flash the HTTP client text', async () => {
     const before = settings.URL;
@@ -210,5 +232,81 @@ describe('the other helpers', () => {
     expect(lastFlash()).toEqual(expect.any(String));
     expect(lastFlash()).not.toBe('Failed to connect, Please try again.');
     settings.URL = before;
+  });
+});
+
+describe('what goes out and what is logged', () => {
+  it.each(['/visitors/card/ktp.v2.jpg', '/me/..x', '/tenants/relations/media/a%20b.png'])(
+    'sends the path %s, whose dots are no segment of their own',
+    async (path) => {
+      await tovraGet(path, 's', 'ana');
+      expect(seen).toHaveLength(1);
+    },
+  );
+
+  it('every signed request, GETs and body-less POSTs too, carries Content-Type application/json', async () => {
+    await tovraGet('/a', 's', 'ana');
+    await tovraPost('/b', 's', 'ana');
+    await tovraPost('/c', 's', 'ana', { x: 1 });
+    await tovraUpdate('/d', 's', 'ana');
+    await tovraGetPublic('/e');
+    await tovraPostPublic('/f');
+    expect(seen.map((r) => `${r.method} ${String(r.headers['content-type'])}`)).toEqual([
+      'GET application/json',
+      'POST application/json',
+      'POST application/json',
+      'PUT application/json',
+      'GET application/json',
+      'POST application/json',
+    ]);
+  });
+
+  it('sign-in ends after 60 s with the client text, like every other call', async () => {
+    const hang = Fastify();
+    hang.post('/users/login', () => new Promise(() => undefined));
+    await hang.listen({ port: 0, host: '127.0.0.1' });
+    const addr = hang.server.address();
+    const before = settings.URL;
+    settings.URL = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+    });
+    try {
+      let settled = false;
+      const pending = authLogin('ana', 'pw').finally(() => {
+        settled = true;
+      });
+      await jest.advanceTimersByTimeAsync(59000);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1500);
+      await expect(pending).resolves.toBeUndefined();
+      expect(lastFlash()).toMatch(/timeout/i);
+      expect(alertQueue.list()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+      settings.URL = before;
+      hang.server.closeAllConnections();
+      await hang.close();
+    }
+  });
+
+  it('a failed request logs the path pattern, the status and the message, never the values', async () => {
+    const log = jest.spyOn(console, 'log');
+    await tovraPostPublic('/public/users/17/verifyotp/4821');
+    await tovraGetPublic('/public/users/17/sendotp/081234567890');
+    await tovraGet('/e400', 's', 'ana', '?email=ana%40mail.example');
+    await tovraGet('/me/../x', 's', 'ana@mail.example');
+    const lines = log.mock.calls.map((c) => c.map(String).join(' '));
+    log.mockRestore();
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'ERROR API response /public/users/:id/verifyotp/:code 400 Wrong code',
+        'ERROR API response /public/users/:id/sendotp/:phone 500 No SMS',
+        'ERROR API response /:id 400 Bad thing',
+      ]),
+    );
+    for (const value of ['4821', '081234567890', 'ana', 'mail.example', '17']) {
+      expect(lines.join('\n')).not.toContain(value);
+    }
   });
 });

@@ -9,6 +9,12 @@ import { getData, saveData, storeSettled } from '@/storage/recordStore';
 import { getUser, saveUser } from '@/storage/userStore';
 import type { UserRecord } from '@/types/records';
 
+import { push, pushTest } from '@/platform/push.memory';
+import { supportChatTest } from '@/platform/supportChat.memory';
+import { applySignInAnswer } from '@/screens/account/signIn';
+import { addCount, getListUnit, setLang } from '@/state/actions';
+import { restoredStore } from '@/testing/appTesting';
+
 import { startServer, type StandIn } from '../../../server/app';
 import { authLogin, tovraGet, UNAUTHORIZED_TEXT } from '../rest';
 
@@ -51,10 +57,18 @@ describe('a signed session against the stand-in server', () => {
     expect(recentFlashes()).toEqual([]);
   });
 
-  it('a 401 shows the LOG IN alert; LOG IN removes users and bookmark and resets to auth', async () => {
+  it('a 401 shows the LOG IN alert; LOG IN ends the session on the device as the sign-out does', async () => {
     const resetSpy = jest.spyOn(router, 'reset').mockImplementation(() => undefined);
     const user = await signedInUser();
+    const store = await restoredStore();
+    await applySignInAnswer(user, store.dispatch);
+    store.dispatch(getListUnit([{ unit_id: 1 } as never]));
+    store.dispatch(addCount(4));
+    store.dispatch(setLang('id'));
+    await push.subscribeToTopic('news');
     saveData('bookmark', { id: 1, title: 'kept news' }, 1);
+    saveData('cart', { id: 9, totalItem: 4 }, 9);
+    saveData('properti', { property_id: 2 }, 2);
     await storeSettled();
     expect(await getData('bookmark')).toHaveLength(1);
     // A secret the server never handed out: the signature does not check.
@@ -76,7 +90,20 @@ describe('a signed session against the stand-in server', () => {
     expect(await AsyncStorage.getItem('users')).toBeNull();
     expect(secureStoreItems.size).toBe(0);
     expect(await getData('bookmark')).toEqual([]);
+    expect(await getData('cart')).toEqual([]);
+    expect(await getData('properti')).toEqual([{ property_id: 2 }]);
     expect(resetSpy).toHaveBeenCalledWith('auth');
+    const state = store.getState();
+    expect({
+      unit: state.switchUnit.myUnit,
+      units: state.listUnitState.listUnit,
+      profile: state.myProfileState.myProfile,
+      home: state.changeTempUnitId.temp_unit_id,
+      count: state.counter.count,
+      lang: state.changeLang.lang,
+    }).toEqual({ unit: null, units: null, profile: null, home: null, count: 0, lang: 'id' });
+    expect([...pushTest.state.topics]).toEqual([]);
+    expect(supportChatTest.calls()).toContain('resetUser');
     resetSpy.mockRestore();
   });
 });

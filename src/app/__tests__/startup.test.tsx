@@ -18,6 +18,8 @@ type Loaded = {
   router: typeof import('@/app/router');
   saveUser: typeof import('@/storage/userStore').saveUser;
   persistor: typeof import('@/app/AppRoot').persistor;
+  /** Whether the first draw showed the check page. */
+  checking: boolean;
 };
 
 const getItem = jest.mocked(AsyncStorage.getItem);
@@ -46,11 +48,36 @@ async function start(before?: (loaded: Loaded) => Promise<void>): Promise<Loaded
     router: require('@/app/router'),
     saveUser: require('@/storage/userStore').saveUser,
     persistor: require('@/app/AppRoot').persistor,
+    checking: false,
   };
   await before?.(app);
+  // The start-up's storage reads, restore and requests update the root as they come in: all of
+  // it runs inside act, so the test sees each step as a person would.
   app.rtl.render(<AppRoot />);
+  app.checking = !!app.rtl.screen.queryByText('Checking user..');
+  // Entered before anything else can run, so no update of the start-up lands outside act.
+  await app.rtl.act(() => wait(0));
   return app;
 }
+
+/** Lets the start-up run (inside act) until `check` passes. */
+async function until<T>(check: () => T, timeout = 8000): Promise<T> {
+  const began = Date.now();
+  for (;;) {
+    await app.rtl.act(() => wait(20));
+    try {
+      return check();
+    } catch (e) {
+      if (Date.now() - began > timeout) throw e;
+    }
+  }
+}
+
+/** A whole user record, stored through the fresh registry's own helpers (the secret store is per registry). */
+const storeWholeUser =
+  (username = 'ana@kavela.example') =>
+  (a: Loaded) =>
+    a.saveUser({ secret_key: 'k', data: { username } } as never);
 
 /** Holds back reads of the given storage items until released. */
 function holdReads(keys: string[]) {
@@ -83,18 +110,30 @@ afterEach(async () => {
 const stack = () => app.router.navigationRef.getRootState()?.routes.map((r) => r.name);
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+const LOGIN_TEXT = 'Welcome to Kavela by Tovra';
+
 describe('start-up', () => {
   it.each([
-    ['no users item', null, 'Welcome to Kavela by Tovra', ['login']],
-    ['a users item', '{"data":{}}', 'Home', ['dashboard']],
-    ['any non-empty users text', 'x', 'Home', ['dashboard']],
-    ['an empty users text', '', 'Welcome to Kavela by Tovra', ['login']],
-  ])('%s: the check page, then the first container alone', async (_c, users, text, routes) => {
+    ['no users item', null],
+    ['an empty users text', ''],
+    ['a users text that does not parse', 'x'],
+    ['a record without a user name', '{"data":{}}'],
+    ['a record whose secret is not in the protected store', '{"data":{"username":"ana"}}'],
+  ])('%s: the check page, then sign-in alone, and no record left', async (_c, users) => {
     if (users !== null) await AsyncStorage.setItem('users', users);
-    const { screen } = (await start()).rtl;
-    expect(screen.getByText('Checking user..')).toBeTruthy();
-    expect(await screen.findByText(text, { exact: false })).toBeTruthy();
-    expect(stack()).toEqual(routes);
+    await start();
+    expect(app.checking).toBe(true);
+    await until(() => app.rtl.screen.getByText(LOGIN_TEXT, { exact: false }));
+    expect(stack()).toEqual(['login']);
+    expect(app.router.navigationRef.canGoBack()).toBe(false);
+    expect(await AsyncStorage.getItem('users')).toBeNull();
+  });
+
+  it('a whole stored record: the check page, then the dashboard alone', async () => {
+    await start(storeWholeUser());
+    expect(app.checking).toBe(true);
+    await until(() => app.rtl.screen.getByText('Home'));
+    expect(stack()).toEqual(['dashboard']);
     expect(app.router.navigationRef.canGoBack()).toBe(false);
   });
 
@@ -102,39 +141,34 @@ describe('start-up', () => {
     ['the restore', 'users', 'persist:root'],
     ['the users read', 'persist:root', 'users'],
   ])('stays on the check page until %s is done too', async (_c, first, last) => {
-    await AsyncStorage.setItem('users', '{"data":{}}');
     const release = holdReads([first, last]);
-    const { act, screen } = (await start()).rtl;
-    await act(async () => {
+    await start(storeWholeUser());
+    await app.rtl.act(async () => {
       release(first);
       await wait(50);
     });
-    expect(screen.getByText('Checking user..')).toBeTruthy();
+    expect(app.rtl.screen.getByText('Checking user..')).toBeTruthy();
     expect(app.router.currentScene()).toBe('check');
-    await act(async () => release(last));
-    expect(await screen.findByText('Home')).toBeTruthy();
+    await app.rtl.act(async () => release(last));
+    await until(() => app.rtl.screen.getByText('Home'));
     expect(stack()).toEqual(['dashboard']);
   });
 
   it('sets the locale from the persisted language: the tabs read Indonesian', async () => {
-    await AsyncStorage.setItem('users', '{"data":{}}');
     await AsyncStorage.setItem('persist:root', persisted('id'));
-    const { screen } = (await start()).rtl;
+    await start(storeWholeUser());
     for (const label of ['Beranda', 'Aktifitas', 'Pesan', 'Akun']) {
-      expect(await screen.findByText(label)).toBeTruthy();
+      await until(() => app.rtl.screen.getByText(label));
     }
   });
 
   it('shows the unread count of a stored user as the inbox badge only', async () => {
     const who = await signIn(server, 'resident@kavela.example', 'resident123');
-    // Stored through the fresh registry's own storage helpers (the secret store is per registry).
-    const { screen } = (
-      await start((a) =>
-        a.saveUser({ secret_key: who.secret_key, data: { username: who.username } } as never),
-      )
-    ).rtl;
-    await screen.findAllByTestId('tab-badge');
-    const { within } = app.rtl;
+    await start((a) =>
+      a.saveUser({ secret_key: who.secret_key, data: { username: who.username } } as never),
+    );
+    const { screen, within } = app.rtl;
+    await until(() => expect(screen.queryAllByTestId('tab-badge').length).toBeGreaterThan(0));
     const badges = (label: string) =>
       within(screen.getByLabelText(new RegExp(`^${label}, tab`))).queryAllByTestId('tab-badge');
     expect(badges('Inbox').length).toBeGreaterThan(0);
@@ -144,12 +178,12 @@ describe('start-up', () => {
 
   it('with no stored user sends no unread-count request and shows no badge', async () => {
     const fetched = jest.spyOn(globalThis, 'fetch');
-    const { screen } = (await start()).rtl;
-    await screen.findByText('Welcome to Kavela by Tovra', { exact: false });
+    await start();
+    await until(() => app.rtl.screen.getByText(LOGIN_TEXT, { exact: false }));
     expect(fetched.mock.calls.map(([u]) => String(u)).filter((u) => u.includes('notif'))).toEqual(
       [],
     );
     fetched.mockRestore();
-    expect(screen.queryByTestId('tab-badge')).toBeNull();
+    expect(app.rtl.screen.queryByTestId('tab-badge')).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
+import { rearmUnauthorizedAlert } from '@/api/rest';
+import { bindSessionStore } from '@/api/session';
 import { getMyProfile, getTempUnitIdRedux, getUnit } from '@/state/actions';
 import { saveUser } from '@/storage/userStore';
 import type { ProfileRecord, UnitRecord, UserRecord } from '@/types/records';
@@ -35,6 +37,9 @@ export function profileFromAnswer(data: UserRecord['data']): ProfileRecord {
  * home screen's first signed calls find it.
  */
 export async function applySignInAnswer(body: UserRecord, dispatch: Dispatch): Promise<void> {
+  // The new session's store is the one a forced sign-out clears, and its first 401 is told.
+  bindSessionStore({ dispatch });
+  rearmUnauthorizedAlert();
   const resident = (body.data.resident ?? null) as UnitRecord | null;
   dispatch(getUnit(resident));
   // An account without a resident unit signs in all the same, with no current unit.

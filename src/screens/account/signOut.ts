@@ -1,12 +1,10 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { tovraPost } from '@/api/rest';
-import { reset } from '@/app/router';
+import { clearSession } from '@/api/session';
 import { analytics } from '@/platform/analytics';
 import { supportChat } from '@/platform/supportChat';
-import { removeListUnit, removeMyProfile, removeTempUnit, userLogout } from '@/state/actions';
-import { cleanKey } from '@/storage/recordStore';
-import { getUser, removeUser } from '@/storage/userStore';
+import { getUser } from '@/storage/userStore';
 
 /**
  * How long the sign-out waits for the server before it signs out on the device anyway. The
@@ -25,9 +23,10 @@ function wait(ms: number) {
 
 /**
  * The sign-out after "Log Out": the support chat forgets its user, the server is told, then the
- * device drops the user record, the news bookmarks and the cart, moves to sign-in and clears the
- * unit, unit list, profile and remembered home unit. The language, the property bookmarks and
- * the push subscriptions stay. `onRequestEnd` runs when the request is over (the spinner).
+ * device ends the session as the forced sign-out does (`clearSession`: user record, news
+ * bookmarks, cart and counter, push topics, unit, unit list, profile, remembered home unit).
+ * The language and the property bookmarks stay. `onRequestEnd` runs when the request is over
+ * (the spinner).
  */
 export async function signOut(
   dispatch: Dispatch,
@@ -49,12 +48,5 @@ export async function signOut(
     }
   }
   onRequestEnd?.();
-  cleanKey('bookmark');
-  cleanKey('cart');
-  await removeUser();
-  reset('auth');
-  dispatch(userLogout());
-  dispatch(removeListUnit());
-  dispatch(removeMyProfile());
-  dispatch(removeTempUnit());
+  await clearSession(dispatch, { chatReset: false });
 }
