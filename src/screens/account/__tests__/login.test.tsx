@@ -5,6 +5,7 @@ import AppRoot, { store } from '@/app/AppRoot';
 import { currentScene, reset } from '@/app/router';
 import { settings } from '@/config';
 import { alertQueue } from '@/platform/alertQueue';
+import { recentFlashes } from '@/platform/flash';
 import { secureStoreItems } from '@/platform/secureStore.memory';
 import { getUnit } from '@/state/actions';
 
@@ -92,5 +93,39 @@ describe('sign-in', () => {
     expect(state.myProfileState.myProfile).toBeNull();
     expect(state.listUnitState.listUnit).toBeNull();
     expect(enterDisabled()).toBe(false);
+  });
+
+  it('a sign-in the server never answers ends after 60 s with the client text, Enter enabled, fields kept', async () => {
+    // A server that takes the request and never answers: only the client's time-out ends it.
+    const realFetch = globalThis.fetch;
+    const hang = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const request = input instanceof Request ? input : undefined;
+      if (!String(request?.url ?? input).includes('/users/login')) return realFetch(input, init);
+      const signal = init?.signal ?? request?.signal;
+      return new Promise((_resolve, reject) => {
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    });
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'],
+    });
+    try {
+      await signInWith(RESIDENT, 'resident123');
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(59000);
+      });
+      expect(enterDisabled()).toBe(true);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1500);
+      });
+      expect(recentFlashes().at(-1)?.message).toMatch(/timeout/i);
+      expect(enterDisabled()).toBe(false);
+      expect(screen.getByTestId('login-email').props.value).toBe(RESIDENT);
+      expect(screen.getByTestId('login-password').props.value).toBe('resident123');
+      expect(currentScene()).toBe('login');
+    } finally {
+      jest.useRealTimers();
+      hang.mockRestore();
+    }
   });
 });
