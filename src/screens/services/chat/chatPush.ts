@@ -59,10 +59,10 @@ export async function sendPushToSpecific(
   try {
     const res = await fetch(settings.PUSH_SEND_URL, {
       method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `key=${settings.PUSH_SERVER_KEY}`,
-      },
+      // Without a key setting the send address is a relay that adds the key itself (README).
+      headers: settings.PUSH_SERVER_KEY
+        ? { 'Content-Type': 'application/json', Authorization: `key=${settings.PUSH_SERVER_KEY}` }
+        : { 'Content-Type': 'application/json' },
       body: JSON.stringify(pushSendBody(tokens, title, body, data)),
       signal: controller.signal,
     });
