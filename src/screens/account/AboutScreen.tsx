@@ -60,7 +60,8 @@ function apiLevel(): string {
 }
 
 function osVersion(): string {
-  const constants = Platform.constants as { Release?: unknown; osVersion?: unknown };
+  // react-native-web has no Platform.constants: the browser build reads nothing there.
+  const constants = (Platform.constants ?? {}) as { Release?: unknown; osVersion?: unknown };
   const release = Platform.OS === 'android' ? constants.Release : constants.osVersion;
   if (typeof release === 'string' || typeof release === 'number') return String(release);
   return Platform.Version === undefined ? '' : String(Platform.Version);

@@ -17,6 +17,7 @@ import { hideMessage } from 'react-native-flash-message';
 import { tovraUpdate } from '@/api/rest';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
 import { OfflineBanner } from '@/components/status';
 import { DText } from '@/components/uiKit';
 import { settings } from '@/config';
@@ -408,5 +409,12 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12 },
   rowLabel: { fontSize: 17, color: colors.txtDarkPurple },
   rowSubtitle: { fontSize: 8, color: colors.txtGrey },
-  footer: { fontSize: 12, color: colors.txtGrey, marginTop: 8 },
+  // A caller style replaces DText's own: the face and the centring go in here.
+  footer: {
+    fontSize: 12,
+    color: colors.txtGrey,
+    marginTop: 8,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+  },
 });

@@ -1,12 +1,15 @@
+import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Share, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { bodyData, tovraGet, tovraUpdate } from '@/api/rest';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
+import { fonts } from '@/components/fonts';
 import { DButton, DText, DTextInput } from '@/components/uiKit';
 import { settings } from '@/config';
 import { t } from '@/i18n';
+import { flashDanger, flashSuccess } from '@/platform/flash';
 import { PlatformWebView } from '@/platform/webview';
 import { getUser } from '@/storage/userStore';
 
@@ -27,18 +30,32 @@ export function invitationText(code: string): string {
   ].join('\n');
 }
 
+export const COPIED_TEXT = 'No share sheet here: the invitation is copied, paste it to a friend';
+
+/**
+ * Opens the share sheet with the invitation. Where there is none (most desktop browsers), the
+ * invitation is copied to the clipboard instead and a flash says so.
+ */
 export async function shareInvitation(code: string): Promise<void> {
+  const message = invitationText(code);
   try {
     await Share.share(
-      { message: invitationText(code), title: 'Referral code' },
+      { message, title: 'Referral code' },
       {
         dialogTitle: 'Share referral code',
         excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'],
       },
     );
+    return;
   } catch (e) {
-    // A browser without a share sheet refuses; nothing else is reported.
     console.log('SHARE failed', e instanceof Error ? e.message : 'unknown');
+  }
+  try {
+    await Clipboard.setStringAsync(message);
+    flashSuccess(COPIED_TEXT);
+  } catch (e) {
+    console.log('COPY failed', e instanceof Error ? e.message : 'unknown');
+    flashDanger('Sharing is not available here');
   }
 }
 
@@ -134,7 +151,14 @@ export function ReferralScreen(_props: SceneProps<'referral'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   banner: { width: '100%', height: 150 },
-  heading: { fontSize: 16, color: colors.txtDarkPurple, marginVertical: 12 },
+  // A caller style replaces DText's own: the bold face and the centring go in here.
+  heading: {
+    fontSize: 16,
+    color: colors.txtDarkPurple,
+    marginVertical: 12,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+  },
   form: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   codeField: { width: '65%', paddingRight: 8 },
   shareButton: { width: '35%' },

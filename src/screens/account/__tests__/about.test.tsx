@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { Platform } from 'react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
 import { hideMessage } from 'react-native-flash-message';
@@ -113,6 +114,17 @@ describe('the ten-tap rule', () => {
 });
 
 describe('developer panel', () => {
+  it('opens where the platform has no constants (the browser), with the version row filled', async () => {
+    // react-native-web has no Platform.constants, and Platform.Version is undefined there.
+    jest.spyOn(Platform, 'constants', 'get').mockReturnValue(undefined as never);
+    await renderAbout();
+    tap(10);
+    expect(screen.getByText('DEVELOPER TOOL')).toBeOnTheScreen();
+    expect(screen.getByText(/^OS version: /)).toBeOnTheScreen();
+    jest.restoreAllMocks();
+    await act(async () => undefined);
+  });
+
   it('turns the status bar red while it shows', async () => {
     await renderAbout();
     expect(statusBar()).toEqual({ colour: '#443072', style: 'light-content' });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandIn } from '../../../../server/app';
@@ -16,11 +17,21 @@ import {
 import { Share } from 'react-native';
 
 import { supportChatTest } from '@/platform/supportChat.memory';
-import { invitationText } from '@/screens/account/ReferralScreen';
+import { COPIED_TEXT, invitationText } from '@/screens/account/ReferralScreen';
 import { restoreIdToSend } from '@/screens/account/supportChatSession';
 import { settings } from '@/config';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value: string) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
@@ -206,6 +217,19 @@ describe('referral', () => {
       },
     );
     expect(server.db.users.find((u) => u.user_id === 101)?.referral_code).toBe('RINA2024');
+    share.mockRestore();
+  });
+
+  it('without a share sheet (a desktop browser) copies the invitation and says so', async () => {
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockRejectedValue(new Error('Share is not supported in this browser'));
+    await renderSignedIn(server, 'referral');
+    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await run(() => fireEvent.changeText(screen.getByTestId('referral-code'), 'RINA2024'));
+    await run(() => fireEvent.press(screen.getByTestId('referral-share')));
+    await waitFor(() => expect(flashes().at(-1)).toBe(`success: ${COPIED_TEXT}`));
+    expect(await Clipboard.getStringAsync()).toBe(invitationText('RINA2024'));
     share.mockRestore();
   });
 });
