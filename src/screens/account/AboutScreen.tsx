@@ -59,12 +59,16 @@ function apiLevel(): string {
   return Platform.OS === 'android' ? String(Platform.Version) : '';
 }
 
-function osVersion(): string {
-  // react-native-web has no Platform.constants: the browser build reads nothing there.
-  const constants = (Platform.constants ?? {}) as { Release?: unknown; osVersion?: unknown };
-  const release = Platform.OS === 'android' ? constants.Release : constants.osVersion;
+type PlatformFacts = { OS: string; constants?: unknown; Version?: unknown };
+
+/** The OS version row. react-native-web has no Platform.constants (and no Version). */
+export function osVersion(platform: PlatformFacts = Platform): string {
+  const constants = (platform.constants ?? {}) as { Release?: unknown; osVersion?: unknown };
+  const release = platform.OS === 'android' ? constants.Release : constants.osVersion;
   if (typeof release === 'string' || typeof release === 'number') return String(release);
-  return Platform.Version === undefined ? '' : String(Platform.Version);
+  return platform.Version === undefined || platform.Version === null
+    ? ''
+    : String(platform.Version);
 }
 
 const text = (value: unknown) =>

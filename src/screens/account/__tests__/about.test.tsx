@@ -1,7 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { Platform } from 'react-native';
 import React from 'react';
 import { StatusBar } from 'react-native';
 import { hideMessage } from 'react-native-flash-message';
@@ -10,7 +9,7 @@ import { Provider } from 'react-redux';
 import { startServer, type StandIn } from '../../../../server/app';
 import { signIn } from '../../../../server/testing';
 import { settings } from '@/config';
-import { AboutScreen, nextTap } from '@/screens/account/AboutScreen';
+import { AboutScreen, nextTap, osVersion } from '@/screens/account/AboutScreen';
 import { closesAfterDrag, DevScreen } from '@/screens/account/DevScreen';
 import { rootReducer } from '@/state/reducers';
 import { getData, saveData, storeSettled } from '@/storage/recordStore';
@@ -114,16 +113,16 @@ describe('the ten-tap rule', () => {
 });
 
 describe('developer panel', () => {
-  it('opens where the platform has no constants (the browser), with the version row filled', async () => {
-    // react-native-web has no Platform.constants, and Platform.Version is undefined there.
-    jest.spyOn(Platform, 'constants', 'get').mockReturnValue(undefined as never);
-    await renderAbout();
-    tap(10);
-    expect(screen.getByText('DEVELOPER TOOL')).toBeOnTheScreen();
-    expect(screen.getByText(/^OS version: /)).toBeOnTheScreen();
-    jest.restoreAllMocks();
-    await act(async () => undefined);
-  });
+  it.each([
+    [{ OS: 'web', constants: undefined, Version: undefined }, ''],
+    [{ OS: 'android', constants: { Release: '14' }, Version: 34 }, '14'],
+    [{ OS: 'ios', constants: { osVersion: '17.4' }, Version: '17.4' }, '17.4'],
+  ])(
+    'reads the OS version of %p as %p, also where there are no constants (the browser)',
+    (p, v) => {
+      expect(osVersion(p)).toBe(v);
+    },
+  );
 
   it('turns the status bar red while it shows', async () => {
     await renderAbout();
