@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { hideMessage } from 'react-native-flash-message';
 
-import { bodyData, tovraGet, tovraUpdate } from '@/api/rest';
+import { tovraGet, tovraUpdate } from '@/api/rest';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { OfflineBanner } from '@/components/status';
+import { LoadStateView, useLoadState } from '@/components/status/loadState';
 import { DButton, DText, DTextInput, DTextInputDate } from '@/components/uiKit';
 import { t, type TranslationKey } from '@/i18n';
 import { flashDanger, flashSuccess } from '@/platform/flash';
@@ -26,6 +27,19 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
+/**
+ * What the form needs of GET /me: a profile record in `data`, or `data` null, for which name
+ * and e-mail come from the stored user record. Anything else cannot fill the form.
+ */
+type ProfileAnswer = { profile: Record<string, unknown> | null; stored: UserData };
+
+function readProfileAnswer(value: unknown): ProfileAnswer | undefined {
+  const { body, stored } = value as { body: unknown; stored: UserData };
+  if (!isRecord(body) || !('data' in body)) return undefined;
+  if (body.data === null) return { profile: null, stored };
+  return isRecord(body.data) ? { profile: body.data, stored } : undefined;
+}
+
 function Field({ label, children }: { label: TranslationKey; children: React.ReactNode }) {
   return (
     <View style={styles.field}>
@@ -44,45 +58,43 @@ export function EditProfileScreen(_props: SceneProps<'editProfile'>) {
   const [phone, setPhone] = useState('');
   const [dob, setDob] = useState('');
   const [resident, setResident] = useState<UnitRecord | null>(null);
-  const [refreshing, setRefreshing] = useState(true);
   const [visible, setVisible] = useState(false);
   const mounted = useRef(true);
-  const loadSeq = useRef(0);
 
-  // The indicator starts on (first load); a pull turns it on before calling this.
-  const loadDataFromApi = async () => {
-    const seq = ++loadSeq.current;
-    const user = await getUser();
-    if (!mounted.current || seq !== loadSeq.current) return;
-    setResident((user?.data.resident as UnitRecord | null | undefined) ?? null);
-    const answer = user ? await tovraGet('/me', user.secret_key, user.data.username) : undefined;
-    // Only the newest load fills the form.
-    if (!mounted.current || seq !== loadSeq.current) return;
-    const ok = !!answer && answer.status >= 200 && answer.status < 300;
-    const data = ok ? bodyData(answer) : undefined;
-    if (isRecord(data)) {
-      setName(text(data.full_name));
-      setEmail(text(data.email));
-      setPhone(text(data.contact).slice(0, PHONE_MAX));
-      setDob(text(data.date_of_birth));
-    } else if (ok && data === null && user) {
-      const stored: UserData = user.data;
-      setName(text(stored.full_name));
-      setEmail(text(stored.email));
+  // GET /me fills the form; an answer that is not a profile shows the error view with a retry
+  // rather than an empty form whose SUBMIT can never be enabled.
+  const load = useLoadState<ProfileAnswer>(
+    async () => {
+      const user = await getUser();
+      if (mounted.current) setResident((user?.data.resident as UnitRecord | null) ?? null);
+      if (!user) return undefined;
+      const answer = await tovraGet('/me', user.secret_key, user.data.username);
+      // An error answer goes as it came, so the error view shows the server's message.
+      if (!answer || answer.status !== 200) return answer;
+      return { status: answer.status, data: { body: answer.data, stored: user.data } };
+    },
+    { select: readProfileAnswer, isEmpty: () => false },
+  );
+
+  // Each usable answer fills the form (on open and on pull-to-refresh).
+  useEffect(() => {
+    const answer = load.data;
+    if (!answer) return;
+    const source = answer.profile ?? answer.stored;
+    setName(text(source.full_name));
+    setEmail(text(source.email));
+    if (answer.profile) {
+      setPhone(text(answer.profile.contact).slice(0, PHONE_MAX));
+      setDob(text(answer.profile.date_of_birth));
     }
-    setRefreshing(false);
-  };
+  }, [load.data]);
 
   useEffect(() => {
     mounted.current = true;
-    // After the first draw, so the form shows (with its indicator) before it fills.
-    const first = setTimeout(() => void loadDataFromApi(), 0);
     return () => {
-      clearTimeout(first);
       mounted.current = false;
       hideMessage();
     };
-    // The form fills itself once per opening and on pull-to-refresh.
   }, []);
 
   const onPressSubmit = async () => {
@@ -113,84 +125,86 @@ export function EditProfileScreen(_props: SceneProps<'editProfile'>) {
   return (
     <View style={styles.page}>
       <OfflineBanner />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void loadDataFromApi();
-            }}
-          />
-        }
-      >
-        <Field label="name">
-          <DTextInput testID="profile-name" value={name} placeholder={t('name')} editable={false} />
-        </Field>
-        <Field label="email">
-          <DTextInput
-            testID="profile-email"
-            value={email}
-            placeholder={t('email')}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        </Field>
-        <View style={styles.pair}>
-          <View style={styles.half}>
-            <Field label="apartment">
+      <LoadStateView load={load} skeleton="text" testID="profile-load">
+        {(_answer, { refreshControl }) => (
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={refreshControl}
+            testID="profile-form"
+          >
+            <Field label="name">
               <DTextInput
-                testID="profile-apartment"
-                value={text(unit?.apartment_name)}
-                placeholder={t('apartment')}
+                testID="profile-name"
+                value={name}
+                placeholder={t('name')}
                 editable={false}
               />
             </Field>
-          </View>
-          <View style={styles.half}>
-            <Field label="unit">
+            <Field label="email">
               <DTextInput
-                testID="profile-unit"
-                value={text(unit?.unit_number)}
-                placeholder={t('unit')}
-                editable={false}
+                testID="profile-email"
+                value={email}
+                placeholder={t('email')}
+                onChangeText={setEmail}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                autoCorrect={false}
               />
             </Field>
-          </View>
-        </View>
-        <Field label="birthday">
-          <DTextInputDate
-            testID="profile-birthday"
-            date={dob}
-            placeholder={t('birthday')}
-            mode="date"
-            format="YYYY-MM-DD"
-            minDate={BIRTHDAY_MIN}
-            maxDate={BIRTHDAY_MAX}
-            onDateChange={setDob}
-          />
-        </Field>
-        <Field label="phone_number">
-          <DTextInput
-            testID="profile-phone"
-            value={phone}
-            placeholder={t('phone_number')}
-            onChangeText={(v) => setPhone(v.slice(0, PHONE_MAX))}
-            keyboardType="phone-pad"
-            maxLength={PHONE_MAX}
-          />
-        </Field>
-        <DButton
-          testID="profile-submit"
-          title="SUBMIT"
-          disabled={!canSubmit}
-          onPress={() => void onPressSubmit()}
-        />
-      </ScrollView>
+            <View style={styles.pair}>
+              <View style={styles.half}>
+                <Field label="apartment">
+                  <DTextInput
+                    testID="profile-apartment"
+                    value={text(unit?.apartment_name)}
+                    placeholder={t('apartment')}
+                    editable={false}
+                  />
+                </Field>
+              </View>
+              <View style={styles.half}>
+                <Field label="unit">
+                  <DTextInput
+                    testID="profile-unit"
+                    value={text(unit?.unit_number)}
+                    placeholder={t('unit')}
+                    editable={false}
+                  />
+                </Field>
+              </View>
+            </View>
+            <Field label="birthday">
+              <DTextInputDate
+                testID="profile-birthday"
+                date={dob}
+                placeholder={t('birthday')}
+                mode="date"
+                format="YYYY-MM-DD"
+                minDate={BIRTHDAY_MIN}
+                maxDate={BIRTHDAY_MAX}
+                onDateChange={setDob}
+              />
+            </Field>
+            <Field label="phone_number">
+              <DTextInput
+                testID="profile-phone"
+                value={phone}
+                placeholder={t('phone_number')}
+                onChangeText={(v) => setPhone(v.slice(0, PHONE_MAX))}
+                keyboardType="phone-pad"
+                maxLength={PHONE_MAX}
+              />
+            </Field>
+            <DButton
+              testID="profile-submit"
+              title="SUBMIT"
+              disabled={!canSubmit}
+              onPress={() => void onPressSubmit()}
+            />
+          </ScrollView>
+        )}
+      </LoadStateView>
       <BusyOverlay visible={visible} />
     </View>
   );

@@ -5,8 +5,11 @@ import type { StandIn } from '../../../../server/app';
 import { push } from '@/app/router';
 import { recordStore } from '@/storage/recordStore';
 import {
+  answerOnceRaw,
+  BAD_ANSWERS,
   flashes,
   renderSignedIn,
+  retry,
   run,
   stack,
   startStandIn,
@@ -84,6 +87,36 @@ describe('edit profile', () => {
     expect(screen.getByTestId('profile-email').props.value).toBe('resident@kavela.example');
     // No birthday or phone came: SUBMIT stays off.
     expect(screen.getByTestId('profile-submit')).toBeDisabled();
+  });
+
+  it.each([
+    ...BAD_ANSWERS,
+    ['a list in data', 200, '{"data": []}', 'application/json'],
+    ['a text in data', 200, '{"data": "Rina"}', 'application/json'],
+  ])(
+    'an answer that is %s shows the error view, whose retry fills the form',
+    async (_kind, status, text, type) => {
+      requests.restore();
+      const raw = answerOnceRaw('/me', status, text, type);
+      await renderSignedIn(server, 'editProfile');
+      await screen.findByTestId('profile-load');
+      expect(screen.queryByTestId('profile-submit')).toBeNull();
+      await retry('profile-load');
+      await waitFor(() =>
+        expect(screen.getByTestId('profile-email').props.value).toBe('resident@kavela.example'),
+      );
+      raw.mockRestore();
+      requests = watchRequests();
+    },
+  );
+
+  it('shows a loading sign, not an empty form, while GET /me is out', async () => {
+    const release = requests.hold('/me');
+    await renderSignedIn(server, 'editProfile');
+    expect(screen.getByTestId('profile-load-loading')).toBeTruthy();
+    expect(screen.queryByTestId('profile-submit')).toBeNull();
+    await run(release);
+    await waitFor(() => expect(screen.getByTestId('profile-name').props.value).not.toBe(''));
   });
 
   it.each([
