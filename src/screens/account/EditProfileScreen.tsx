@@ -61,25 +61,9 @@ export function EditProfileScreen(_props: SceneProps<'editProfile'>) {
   const [visible, setVisible] = useState(false);
   const mounted = useRef(true);
 
-  // GET /me fills the form; an answer that is not a profile shows the error view with a retry
-  // rather than an empty form whose SUBMIT can never be enabled.
-  const load = useLoadState<ProfileAnswer>(
-    async () => {
-      const user = await getUser();
-      if (mounted.current) setResident((user?.data.resident as UnitRecord | null) ?? null);
-      if (!user) return undefined;
-      const answer = await tovraGet('/me', user.secret_key, user.data.username);
-      // An error answer goes as it came, so the error view shows the server's message.
-      if (!answer || answer.status !== 200) return answer;
-      return { status: answer.status, data: { body: answer.data, stored: user.data } };
-    },
-    { select: readProfileAnswer, isEmpty: () => false },
-  );
+  const loadSeq = useRef(0);
 
-  // Each usable answer fills the form (on open and on pull-to-refresh).
-  useEffect(() => {
-    const answer = load.data;
-    if (!answer) return;
+  const fill = (answer: ProfileAnswer) => {
     const source = answer.profile ?? answer.stored;
     setName(text(source.full_name));
     setEmail(text(source.email));
@@ -87,7 +71,27 @@ export function EditProfileScreen(_props: SceneProps<'editProfile'>) {
       setPhone(text(answer.profile.contact).slice(0, PHONE_MAX));
       setDob(text(answer.profile.date_of_birth));
     }
-  }, [load.data]);
+  };
+
+  // GET /me fills the form (on open and on pull-to-refresh); an answer that is not a profile
+  // shows the error view with a retry rather than an empty form whose SUBMIT stays off.
+  const load = useLoadState<ProfileAnswer>(
+    async () => {
+      const seq = ++loadSeq.current;
+      const user = await getUser();
+      if (mounted.current) setResident((user?.data.resident as UnitRecord | null) ?? null);
+      if (!user) return undefined;
+      const answer = await tovraGet('/me', user.secret_key, user.data.username);
+      // An error answer goes as it came, so the error view shows the server's message.
+      if (!answer || answer.status !== 200) return answer;
+      const data = { body: answer.data, stored: user.data };
+      // Only the newest load fills the form.
+      const usable = readProfileAnswer(data);
+      if (usable && mounted.current && seq === loadSeq.current) fill(usable);
+      return { status: answer.status, data };
+    },
+    { select: readProfileAnswer, isEmpty: () => false },
+  );
 
   useEffect(() => {
     mounted.current = true;
