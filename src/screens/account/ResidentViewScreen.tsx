@@ -1,11 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
-import { StatusEmptyScreen } from '@/components/status';
+import { LoadStateView, StatusEmptyScreen, useLoadState } from '@/components/status';
 import { DText } from '@/components/uiKit';
 import { flashSuccess } from '@/platform/flash';
 import { getListUnit, getUnit } from '@/state/actions';
@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 import type { UnitRecord } from '@/types/records';
 
-import { fetchUnits, showAddUnitFor, unitLabel } from './units';
+import { loadUnits, showAddUnitFor, unitLabel } from './units';
 
 export const EMPTY_UNITS_TEXT = 'Order Status Is Empty';
 
@@ -26,35 +26,28 @@ export function ResidentViewScreen() {
   const store = useStore<RootState>();
   const listUnit = useAppSelector((s) => s.listUnitState.listUnit);
   const [showAddUnit, setShowAddUnit] = useState<boolean | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
-  const loading = useRef(false);
 
-  const _loadDataFromApi = async () => {
-    if (loading.current) return;
-    loading.current = true;
-    setRefreshing(true);
-    try {
+  // Loads only while no list is cached; a load that gives no list is the error view with its
+  // retry (the shared view's pull, or its retry control in the browser).
+  const load = useLoadState<UnitRecord[]>(
+    async () => {
       const user = await getUser();
-      if (store.getState().listUnitState.listUnit !== null) return;
-      const list = await fetchUnits(undefined, user);
-      if (!list) return;
-      dispatch(getListUnit(list));
-      if (mounted.current) setShowAddUnit(showAddUnitFor(list, user?.data.role_code));
-    } finally {
-      loading.current = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  };
+      if (store.getState().listUnitState.listUnit !== null) return { state: 'Ada', data: [] };
+      const outcome = await loadUnits(undefined, user);
+      if (!('list' in outcome)) return { state: 'Error', message: outcome.message };
+      dispatch(getListUnit(outcome.list));
+      if (mounted.current) setShowAddUnit(showAddUnitFor(outcome.list, user?.data.role_code));
+      return { state: 'Ada', data: outcome.list };
+    },
+    { select: () => undefined, auto: listUnit === null, isEmpty: () => false },
+  );
 
   useEffect(() => {
     mounted.current = true;
-    void _loadDataFromApi();
     return () => {
       mounted.current = false;
     };
-    // The list loads once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const _changeUnit = (item: UnitRecord) => {
@@ -63,8 +56,6 @@ export function ResidentViewScreen() {
       `You have successfully switch to ${String(item.apartment_name ?? '')},  ${String(item.unit_number ?? '')}`,
     );
   };
-
-  const _onRefresh = () => void _loadDataFromApi();
 
   const _renderItem = ({ item }: { item: UnitRecord }) => (
     <Pressable
@@ -86,13 +77,9 @@ export function ResidentViewScreen() {
         testID="unit-list"
       />
     ) : (
-      <ScrollView
-        contentContainerStyle={styles.fill}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
-        testID="unit-empty"
-      >
-        <StatusEmptyScreen titleHttp={EMPTY_UNITS_TEXT} />
-      </ScrollView>
+      <LoadStateView load={load} testID="unit-error">
+        {() => <StatusEmptyScreen titleHttp={EMPTY_UNITS_TEXT} />}
+      </LoadStateView>
     );
 
   const _renderAdd = () =>

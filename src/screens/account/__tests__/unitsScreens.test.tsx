@@ -5,8 +5,11 @@ import type { StandIn } from '../../../../server/app';
 import { push } from '@/app/router';
 import { recordStore } from '@/storage/recordStore';
 import {
+  answerOnceRaw,
+  BAD_ANSWERS,
   flashes,
   renderSignedIn,
+  retry,
   run,
   stack,
   startStandIn,
@@ -111,14 +114,43 @@ describe('unit list', () => {
     expect(requests.paths()).toEqual([]);
   });
 
-  it('shows the empty view when the load fails, and loads again on a pull', async () => {
+  it('shows the error view when no answer comes, and loads again on a pull', async () => {
     requests.cutOff('/me/residents');
     await renderSignedIn(server, 'residentView');
-    expect(await screen.findByText('Order Status Is Empty')).toBeOnTheScreen();
+    expect(await screen.findByText('Failed to connect, Please try again.')).toBeOnTheScreen();
     requests.restore();
     requests = watchRequests();
-    const empty = screen.getByTestId('unit-empty');
-    await run(() => empty.props.refreshControl.props.onRefresh());
+    await retry('unit-error');
+    expect(await screen.findByText('Kavela Residence Kemang - AG-12-05')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ...BAD_ANSWERS,
+    ['data null', 200, '{"data": null}', 'application/json'],
+    ['an object in data', 200, '{"data": {"unit_id": 1}}', 'application/json'],
+    ['a text in data', 200, '{"data": "AG-12-05"}', 'application/json'],
+  ])(
+    'an answer that is %s shows the error view, not an empty one',
+    async (_k, status, text, type) => {
+      requests.restore();
+      const raw = answerOnceRaw('/me/residents', status, text, type);
+      const store = await renderSignedIn(server, 'residentView');
+      await screen.findByTestId('unit-error');
+      expect(screen.queryByText('Order Status Is Empty')).toBeNull();
+      expect(store.getState().listUnitState.listUnit).toBeNull();
+      await retry('unit-error');
+      expect(await screen.findByText('Kavela Residence Kemang - AG-12-05')).toBeOnTheScreen();
+      raw.mockRestore();
+      requests = watchRequests();
+    },
+  );
+
+  it('shows placeholder rows while the first load is out', async () => {
+    const release = requests.hold('/me/residents');
+    await renderSignedIn(server, 'residentView');
+    expect(screen.getByTestId('pre-list')).toBeOnTheScreen();
+    expect(screen.queryByText('Order Status Is Empty')).toBeNull();
+    await run(release);
     expect(await screen.findByText('Kavela Residence Kemang - AG-12-05')).toBeOnTheScreen();
   });
 
