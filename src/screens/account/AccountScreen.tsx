@@ -395,8 +395,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.white,
   },
-  name: { fontSize: 18, color: colors.txtDarkPurple },
-  phone: { fontSize: 14, color: colors.txtGrey, marginTop: 4 },
+  name: { fontSize: 18, color: colors.txtDarkPurple, fontFamily: fonts.bold, textAlign: 'center' },
+  phone: {
+    fontSize: 14,
+    color: colors.txtGrey,
+    marginTop: 4,
+    fontFamily: fonts.medium,
+    textAlign: 'center',
+  },
   block: {
     marginTop: 16,
     borderWidth: StyleSheet.hairlineWidth,
@@ -407,14 +413,14 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.txtGrey2 },
   rowText: { flex: 1, marginLeft: 12 },
-  rowLabel: { fontSize: 17, color: colors.txtDarkPurple },
-  rowSubtitle: { fontSize: 8, color: colors.txtGrey },
+  rowLabel: { fontSize: 17, color: colors.txtDarkPurple, fontFamily: fonts.medium },
+  rowSubtitle: { fontSize: 8, color: colors.txtGrey, fontFamily: fonts.medium },
   // A caller style replaces DText's own: the face and the centring go in here.
   footer: {
     fontSize: 12,
     color: colors.txtGrey,
     marginTop: 8,
-    fontFamily: fonts.regular,
+    fontFamily: fonts.medium,
     textAlign: 'center',
   },
 });

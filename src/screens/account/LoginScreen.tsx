@@ -251,7 +251,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.tovraDefault },
   content: { flexGrow: 1, paddingVertical: 24 },
   logo: { width: 140, height: 48, alignSelf: 'center', marginBottom: 12 },
-  welcome: { color: colors.white, fontSize: 15, paddingHorizontal: 30, marginBottom: 12 },
+  welcome: {
+    color: colors.white,
+    fontSize: 15,
+    paddingHorizontal: 30,
+    marginBottom: 12,
+    fontFamily: 'Metropolis-Medium',
+    textAlign: 'center',
+  },
   carousel: { flexGrow: 0 },
   slide: {
     flex: 1,
@@ -262,7 +269,13 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   slidePhoto: { width: 86, height: 80, marginBottom: 10 },
-  slideTitle: { color: colors.white, fontSize: 18, fontFamily: 'Metropolis-Bold', marginBottom: 6 },
+  slideTitle: {
+    color: colors.white,
+    fontSize: 18,
+    fontFamily: 'Metropolis-Bold',
+    marginBottom: 6,
+    textAlign: 'center',
+  },
   slideText: {
     color: colors.white,
     fontSize: 13,

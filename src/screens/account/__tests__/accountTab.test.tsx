@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { StyleSheet } from 'react-native';
 
 import type { StandIn } from '../../../../server/app';
 import { analyticsTest } from '@/platform/analytics.memory';
@@ -93,6 +94,21 @@ describe('account tab', () => {
     await run(() => fireEvent.press(screen.getByTestId('account-row-about')));
     expect(stack().at(-1)).toBe('webView');
     expect(analyticsTest.eventNames()).toContain('account_e_about');
+  });
+
+  it('keeps the bold name and the centred card and footer lines although their styles are the screen’s', async () => {
+    await renderSignedIn(server);
+    const look = (text: string) => {
+      const { fontFamily, textAlign } = StyleSheet.flatten(screen.getByText(text).props.style);
+      return { fontFamily, textAlign };
+    };
+    await screen.findByText('Rina Wulandari');
+    expect(look('Rina Wulandari')).toEqual({ fontFamily: 'Metropolis-Bold', textAlign: 'center' });
+    expect(look('081234567801').textAlign).toBe('center');
+    expect(look('Powered By Quendal')).toEqual({
+      fontFamily: 'Metropolis-Medium',
+      textAlign: 'center',
+    });
   });
 
   it.each([

@@ -14,7 +14,7 @@ import {
   startStandIn,
   watchRequests,
 } from '@/screens/account/accountTesting';
-import { Share } from 'react-native';
+import { Share, StyleSheet } from 'react-native';
 
 import { supportChatTest } from '@/platform/supportChat.memory';
 import { COPIED_TEXT, invitationText } from '@/screens/account/ReferralScreen';
@@ -218,6 +218,16 @@ describe('referral', () => {
     );
     expect(server.db.users.find((u) => u.user_id === 101)?.referral_code).toBe('RINA2024');
     share.mockRestore();
+  });
+
+  it('shows its heading bold and centred although the style is the screen’s', async () => {
+    await renderSignedIn(server, 'referral');
+    const heading = await screen.findByText('Share and Earn with your referral code!');
+    const { fontFamily, textAlign } = StyleSheet.flatten(heading.props.style);
+    expect({ fontFamily, textAlign }).toEqual({
+      fontFamily: 'Metropolis-Bold',
+      textAlign: 'center',
+    });
   });
 
   it('without a share sheet (a desktop browser) copies the invitation and says so', async () => {
