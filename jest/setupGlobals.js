@@ -5,8 +5,8 @@ if (globalThis.performance && typeof globalThis.performance.markResourceTiming !
 }
 
 // jest-expo gives axios no working transport (no XMLHttpRequest, no fetch that reaches a
-// server). Put undici's fetch on globalThis so axios's fetch adapter talks real HTTP to the
-// stand-in server started inside a test.
+// server). Put undici's fetch on globalThis: the REST client uses axios's fetch adapter in the
+// app (browser and phones) and here alike, so tests send exactly the headers the app sends.
 const undici = require('undici');
 
 for (const name of ['fetch', 'Headers', 'Request', 'Response', 'FormData']) {

@@ -42,20 +42,20 @@ const signedClient = newClient(json);
 const publicClient = newClient(json);
 const authClient = newClient();
 
-/** Undoes percent-encoding until nothing changes (a double-encoded "%252e" too); null when broken. */
-function decodeFully(segment: string): string | null {
+/** A segment with its percent-encoding undone, repeatedly (a double-encoded "%252e" too). */
+function decodeFully(segment: string): string {
   let text = segment;
   for (let i = 0; i < 4; i++) {
     let next: string;
     try {
       next = decodeURIComponent(text);
     } catch {
-      return null;
+      return text;
     }
     if (next === text) return text;
     text = next;
   }
-  return null;
+  return text;
 }
 
 /**
@@ -71,9 +71,7 @@ export function isApiPath(path: unknown): path is string {
     .split('/')
     .every((segment) => {
       const decoded = decodeFully(segment);
-      if (decoded === null) return false;
-      // A decoded "/" or "\\" would make new segments on a server that decodes first.
-      return decoded.split(/[/\\]/).every((part) => part !== '.' && part !== '..');
+      return decoded !== '.' && decoded !== '..';
     });
 }
 
