@@ -21,6 +21,7 @@ import {
 import FlashMessage from 'react-native-flash-message';
 
 import { tovraGet } from '@/api/rest';
+import { pickRecord } from '@/components/status/loadState';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { SafeHtml } from '@/components/SafeHtml';
@@ -193,11 +194,11 @@ export function AboutScreen() {
     let live = true;
     void (async () => {
       const record = await getUser();
-      const answer = await tovraGet('/me', record?.secret_key ?? '', record?.data?.username ?? '');
-      const data = (answer?.data as { data?: unknown } | undefined)?.data;
-      if (live && typeof data === 'object' && data !== null && !Array.isArray(data)) {
-        setUserProfile(data as Profile);
-      }
+      // Nobody signed in: an unsigned call could only be refused.
+      if (!record) return;
+      const answer = await tovraGet('/me', record.secret_key, record.data.username);
+      const data = answer?.status === 200 ? pickRecord(answer.data) : undefined;
+      if (live && data) setUserProfile(data as Profile);
     })();
     Application.getInstallationTimeAsync()
       .then((time) => {
