@@ -62,7 +62,9 @@ export const journeys: Journey[] = [
       const row = page.getByText(/^Kavela Park Serpong - /).first();
       await row.waitFor();
       await row.click();
-      await page.getByText(/You have successfully switch to Kavela Park Serpong/).waitFor();
+      // The home then loads the new unit, whose own messages take the flash's place: the
+      // header shows the switch.
+      await page.getByTestId('home-unit').getByText('Kavela Park Serpong').waitFor();
     },
   },
   {
