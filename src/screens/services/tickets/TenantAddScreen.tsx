@@ -85,6 +85,8 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
     setInquiry('');
   };
 
+  const chosen = categories.find((c) => textOf(c.tenant_relation_category_id) === category);
+
   const onPressSubmit = async () => {
     if (sending.current) return;
     sending.current = true;
@@ -96,7 +98,8 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
         TICKETS_PATH,
         user.secret_key,
         user.data.username,
-        creationBody(category, inquiry, myUnit, user),
+        // The id goes as the category list gave it: a number stays a number.
+        creationBody(chosen?.tenant_relation_category_id ?? category, inquiry, myUnit, user),
       );
       if (answer?.status !== 201) return;
       const created = isRec(answer.data) && isRec(answer.data.data) ? answer.data.data : {};
@@ -121,7 +124,6 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
     }
   };
 
-  const chosen = categories.find((c) => textOf(c.tenant_relation_category_id) === category);
   const shown = filter
     ? categories.filter((c) =>
         c.tenant_relation_category_name.toLowerCase().includes(filter.toLowerCase()),

@@ -147,15 +147,18 @@ export function chatButtonsFor(role: unknown): ChatButton[] {
   return [{ label: 'chat_us', toRole: 'user', module: 'TR_ADMIN' }];
 }
 
-export type BottomArea = 'rating' | 'stars' | 'close';
+export type BottomArea = 'rating' | 'stars' | 'close' | 'none';
 
-/** What stands below the timeline: the rating dialog's place, read-only stars or the button. */
+/**
+ * What stands below the timeline: the rating dialog's place, read-only stars, the button, or
+ * nothing (a closed, unrated ticket seen by staff: it cannot be closed twice).
+ */
 export function bottomAreaFor(record: TenantRelationRecord, role: unknown): BottomArea {
   if (isClosed(record)) {
     const r = numberOf(record.rating);
     const rated = Number.isFinite(r) && r !== 0;
-    if (!rated && role === 'RSD') return 'rating';
     if (rated) return 'stars';
+    return role === 'RSD' ? 'rating' : 'none';
   }
   return 'close';
 }

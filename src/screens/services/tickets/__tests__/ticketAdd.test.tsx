@@ -105,7 +105,8 @@ describe('new ticket form', () => {
         method: 'POST',
         path: '/tenants/relations',
         body: {
-          tenant_relation_category_id: '3',
+          // As the category list gave it: a number stays a number.
+          tenant_relation_category_id: 3,
           tenant_relation_status_id: 1,
           subject: 'AG-12-05',
           inquiry: 'AG-12-05 - Lampu tangga  mati ',
