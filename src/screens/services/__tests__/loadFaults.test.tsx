@@ -138,3 +138,55 @@ describe('answers a screen cannot use', () => {
     expect((await screen.findAllByTestId(c.shown)).length).toBeGreaterThan(0);
   });
 });
+
+// A list far longer than a screen, as an answer of several megabytes would hold.
+const many = (count: number, row: (i: number) => object) => ({
+  data: Array.from({ length: count }, (_, i) => row(i + 1)),
+});
+const LONG = 3000;
+
+describe('long lists draw only what is near the screen', () => {
+  test.each([
+    [
+      'visitor list',
+      'visitor',
+      '/visitors/1205/list',
+      /^visitor-card-/,
+      (i: number) => ({ visitor_id: i, visitor_name: `Guest ${i}` }),
+    ],
+    [
+      'parcel list',
+      'package',
+      '/package_handlings',
+      /^package-card-/,
+      (i: number) => ({ package_handling_id: i, status: 0 }),
+    ],
+    [
+      'ticket list',
+      'tenant_relation',
+      '/tenants/relations?',
+      /^ticket-row-/,
+      (i: number) => ({ tenant_relation_id: i, inquiry: `Ticket ${i}` }),
+    ],
+    [
+      'property listing',
+      'property',
+      '/property',
+      /^property-row-\d+$/,
+      (i: number) => ({ property_id: i, title: `Ad ${i}` }),
+    ],
+    [
+      'camera list',
+      'cam',
+      '/cctv',
+      /^cam-card-/,
+      (i: number) => ({ cctv_id: i, description: `Cam ${i}`, url: 'https://cams.example/x' }),
+    ],
+  ] as const)('%s', async (_name, scene, path, card, row) => {
+    requests.answer(path, 200, many(LONG, row));
+    await openScene(server, KEMANG, scene as SceneKey);
+    const drawn = await screen.findAllByTestId(card);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(40);
+  });
+});
