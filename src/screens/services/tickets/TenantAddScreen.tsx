@@ -3,7 +3,7 @@
  * a text. The ticket is created first; its picture goes up after the server has given the id.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tovraGet, tovraPost } from '@/api/rest';
@@ -33,6 +33,8 @@ import {
 
 const readCategories = listOf(readCategory);
 
+export const CATEGORIES_FAILED_TEXT = 'The categories could not be loaded.';
+
 export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
   const dispatch = useAppDispatch();
   const myUnit = useAppSelector((s) => s.switchUnit.myUnit);
@@ -51,25 +53,32 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
 
   useSceneOptions({ title: t('tenant_add_title'), headerTintColor: colors.tovraDefault });
 
+  // Without categories nothing can be filed: a failed load says so and can be tried again.
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
+  const loadCategory = useCallback(async () => {
+    const user = await getUser();
+    if (!user) return;
+    const answer = await tovraGet(
+      CATEGORIES_PATH,
+      user.secret_key,
+      user.data.username,
+      '?limit=100',
+    );
+    const rows = answer?.status === 200 ? readCategories(answer.data) : undefined;
+    if (!mounted.current) return;
+    if (rows) setCategories(rows);
+    else setCategoriesFailed(true);
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    const loadCategory = async () => {
-      const user = await getUser();
-      if (!user) return;
-      const answer = await tovraGet(
-        CATEGORIES_PATH,
-        user.secret_key,
-        user.data.username,
-        '?limit=100',
-      );
-      const rows = answer?.status === 200 ? readCategories(answer.data) : undefined;
-      if (rows && mounted.current) setCategories(rows);
-    };
+    // Its state changes all come after the request's answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadCategory();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loadCategory]);
 
   const onPressPicture = usePictureSheet((picked) => {
     setPhoto(picked.uri);
@@ -194,6 +203,22 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
               </>
             }
           />
+          {categoriesFailed ? (
+            <Text style={styles.failed} testID="ticket-categories-failed">
+              {CATEGORIES_FAILED_TEXT}
+              <Text
+                style={styles.retry}
+                accessibilityRole="button"
+                onPress={() => {
+                  setCategoriesFailed(false);
+                  void loadCategory();
+                }}
+                testID="ticket-categories-retry"
+              >
+                {' Try again'}
+              </Text>
+            </Text>
+          ) : null}
         </View>
 
         <Text style={styles.label}>{t('inquiry')}</Text>
@@ -220,6 +245,8 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   page: { padding: 16 },
+  failed: { marginTop: 6, fontSize: 13, color: colors.tovraRed },
+  retry: { fontWeight: 'bold', color: colors.txtPurple },
   pictureCard: {
     height: 200,
     backgroundColor: '#eceff1',

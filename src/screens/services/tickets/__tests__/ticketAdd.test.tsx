@@ -6,7 +6,9 @@ import { pickPicture } from '@/platform/picturePicker';
 
 import { NEW_TICKET_LINE } from '../TenantRelationScreen';
 import {
+  faultRows,
   flashes,
+  LIST_FAULTS,
   KEMANG,
   openScene,
   run,
@@ -232,4 +234,19 @@ describe('new ticket form', () => {
     await typeText('Tes');
     expect(isDisabled()).toBe(true);
   });
+
+  test.each(faultRows(LIST_FAULTS))(
+    'categories answered with %s: the form says so, and Try again loads them',
+    async (kind) => {
+      requests.fault('/categories', kind);
+      await openScene(server, KEMANG, 'tenantAdd', { goto: 'tenant' });
+      expect(await screen.findByTestId('ticket-categories-failed')).toBeOnTheScreen();
+      requests.clearRules();
+      await run(() => fireEvent.press(screen.getByTestId('ticket-categories-retry')));
+      await waitFor(() => expect(screen.queryByTestId('ticket-categories-failed')).toBeNull());
+      await chooseCategory('ticket-category-2');
+      await typeText('Tes');
+      expect(isDisabled()).toBe(false);
+    },
+  );
 });
