@@ -305,8 +305,6 @@ export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5FCFF' },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  checking: { fontSize: 15, fontFamily: fonts.medium, color: colors.txtGrey },
   caption: { height: 150, flexDirection: 'row', alignItems: 'center' },
   captionLeft: { width: '45%', alignItems: 'center' },
   captionPicture: {
