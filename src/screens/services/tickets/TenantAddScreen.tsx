@@ -23,6 +23,7 @@ import { getUser } from '@/storage/userStore';
 import type { TenantRelationCategory } from '@/types/tickets';
 
 import {
+  CATEGORIES_FAILED_TEXT,
   CATEGORIES_PATH,
   creationBody,
   mediaBody,
@@ -32,8 +33,6 @@ import {
 } from './ticketRules';
 
 const readCategories = listOf(readCategory);
-
-export const CATEGORIES_FAILED_TEXT = 'The categories could not be loaded.';
 
 export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
   const dispatch = useAppDispatch();

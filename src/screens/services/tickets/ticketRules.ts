@@ -18,6 +18,8 @@ import type { UnitRecord, UserRecord } from '@/types/records';
 
 export const TICKETS_PATH = '/tenants/relations';
 export const CATEGORIES_PATH = '/tenants/relations/categories';
+/** Under a category picker whose list did not load. */
+export const CATEGORIES_FAILED_TEXT = 'The categories could not be loaded.';
 export const CHANNEL_PATH = '/threads/channel';
 export const PAGE_SIZE = 15;
 export const SEARCH_LIMIT = 50;

@@ -337,5 +337,12 @@ describe('new special order', () => {
     await act(async () => fireEvent.press(screen.getByTestId('wso-add-category')));
     expect(screen.getByTestId('wso-category-none')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^wso-category-\d+$/)).toHaveLength(0);
+    // The form says so, and Try again loads them.
+    expect(screen.getByTestId('wso-categories-failed')).toBeOnTheScreen();
+    requests.clearRules();
+    await act(async () => fireEvent.press(screen.getByTestId('wso-categories-retry')));
+    await waitFor(() => expect(screen.queryByTestId('wso-categories-failed')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByTestId('wso-add-category')));
+    expect((await screen.findAllByTestId(/^wso-category-\d+$/)).length).toBeGreaterThan(0);
   });
 });
