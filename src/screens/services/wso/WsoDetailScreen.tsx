@@ -93,7 +93,11 @@ export function WsoDetailScreen(params: SceneProps<'wsoDetail'>) {
     params && 'order' in params && isRec(params.order) ? params.order : {};
   const payment = paymentOf(order);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="wso-detail-page"
+    >
       <View style={orderStyles.card}>
         <View style={styles.pictureSpot} />
         <OrderLines order={order} testID="wso-detail" dash />
