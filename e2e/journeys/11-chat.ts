@@ -46,7 +46,7 @@ export const journeys: Journey[] = [
           sent: true,
         }),
       });
-      await page.goto(`${baseUrl}/chat/TR-7003`);
+      await page.goto(`${baseUrl}/chat/TR-7003?tenantId=7003`);
       await page.getByText('Teknisi kami akan datang siang ini').waitFor();
       await page.getByText('Admin', { exact: true }).waitFor();
 

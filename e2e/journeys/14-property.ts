@@ -124,6 +124,11 @@ export const journeys: Journey[] = [
       await page.getByTestId('wso-card-0').getByText(': Lampu').waitFor();
       await page.getByTestId('wso-card-0').getByText('Payment Required').waitFor();
       await page.getByTestId('wso-card-0').getByText(': Listrik & Air').waitFor();
+      // The card opens its own order.
+      await page.getByTestId('wso-card-0').click();
+      await page.getByTestId('wso-detail-status').getByText('Payment Required').waitFor();
+      await page.getByTestId('wso-timeline').getByText('Ticket Submitted').waitFor();
+      await page.getByTestId('wso-detail-page').getByText(': Lampu').waitFor();
     },
   },
 ];

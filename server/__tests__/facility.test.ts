@@ -58,7 +58,11 @@ describe('bookings and categories', () => {
       apartment_name: 'Kavela Residence Kemang',
       rent_duration: 2,
       created_date: '2026-12-18 09:12:00',
+      apartment_id: 11,
+      unit_id: 1205,
     });
+    // A booking in the user's other apartment names the unit its detail is asked for at.
+    expect(rows[0]).toMatchObject({ category_id: 301, apartment_id: 12, unit_id: 2711 });
     const limited = await call('GET', '/facility?limit=2');
     expect((limited.body.data as Row[]).length).toBe(2);
   });

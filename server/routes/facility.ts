@@ -167,6 +167,13 @@ export function register(app: FastifyInstance, ctx: Ctx) {
     const category = sub ? categoryOf(sub) : undefined;
     const s = storedTime(row.start_date);
     const e = storedTime(row.end_date);
+    // The booker's unit in the facility's apartment: the booking's detail is asked for there.
+    const unit = category
+      ? ctx.db.residents.find(
+          (r) =>
+            sameValue(r.user_id, row.user_id) && sameValue(r.apartment_id, category.apartment_id),
+        )
+      : undefined;
     return {
       facility_booking_id: row.facility_booking_id,
       facility_id: row.facility_id,
@@ -181,6 +188,8 @@ export function register(app: FastifyInstance, ctx: Ctx) {
       start_date: row.start_date,
       end_date: row.end_date,
       created_date: row.created_date,
+      apartment_id: category?.apartment_id ?? null,
+      unit_id: unit?.unit_id ?? null,
     };
   }
 

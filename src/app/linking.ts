@@ -7,6 +7,12 @@ import type { SceneKey } from './sceneParams';
 /** Scenes that links may open, with their paths. */
 export const LINK_PATHS: [SceneKey, string][] = [['chat', 'chat/:channelCode']];
 
+/**
+ * Query values a scene's link may carry besides its path: the chat's ticket, which the chat
+ * needs to check that the reader may open the thread.
+ */
+export const LINK_QUERY: Partial<Record<SceneKey, string[]>> = { chat: ['tenantId'] };
+
 export type LinkTarget = { key: SceneKey; params: Record<string, string> };
 
 const SAFE_VALUE = /^[A-Za-z0-9_-]{1,128}$/;
@@ -41,7 +47,25 @@ export function parseLink(url: string, paths: [SceneKey, string][]): LinkTarget 
         else params[seg.slice(1)] = value;
       } else if (seg !== got) ok = false;
     });
-    if (ok) return { key, params };
+    if (ok) return { key, params: { ...params, ...queryParams(url, LINK_QUERY[key] ?? []) } };
   }
   return null;
+}
+
+/** The allowed query values of a link, each checked like a path value. */
+function queryParams(url: string, names: string[]): Record<string, string> {
+  const found: Record<string, string> = {};
+  const query = /\?([^#]*)/.exec(url)?.[1] ?? '';
+  for (const pair of query.split('&')) {
+    const [name, raw = ''] = pair.split('=');
+    if (!names.includes(name) || name in found) continue;
+    let value: string;
+    try {
+      value = decodeURIComponent(raw);
+    } catch {
+      continue;
+    }
+    if (SAFE_VALUE.test(value)) found[name] = value;
+  }
+  return found;
 }

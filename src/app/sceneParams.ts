@@ -120,7 +120,7 @@ export type SceneParams = {
   facilityBooking: { facilityItem?: ServerRecord };
   facilityStatus: { itemStatus?: number };
   wso: NoParams;
-  wsoDetail: NoParams;
+  wsoDetail: { order?: ServerRecord } | NoParams;
   wsoAdd: NoParams;
   // payments and rewards
   otp: { userPhone?: string };

@@ -15,6 +15,19 @@ let banners: PushBanner[] = [];
 const listeners = new Set<(banners: PushBanner[]) => void>();
 const tapListeners = new Set<(message: PushMessage) => void>();
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
+// Screens that show a push's content themselves (the chat on screen) keep its banner away.
+const quietRules = new Set<(data: LocalNotification['data']) => boolean>();
+
+function isQuiet(notification: LocalNotification): boolean {
+  for (const rule of quietRules) {
+    try {
+      if (rule(notification.data)) return true;
+    } catch {
+      // A rule that fails keeps nothing away.
+    }
+  }
+  return false;
+}
 
 const emit = () => listeners.forEach((l) => l(banners));
 
@@ -35,7 +48,15 @@ export const pushBanners = {
     tapListeners.add(listener);
     return () => tapListeners.delete(listener);
   },
+  /** While `rule` holds for a notification's data, no banner shows for it; call the result to end it. */
+  quiet(rule: (data: LocalNotification['data']) => boolean): () => void {
+    quietRules.add(rule);
+    return () => {
+      quietRules.delete(rule);
+    };
+  },
   show(notification: LocalNotification) {
+    if (isQuiet(notification)) return;
     const id = nextId++;
     banners = [{ id, notification }, ...banners];
     for (const old of banners.slice(MAX_SHOWN)) remove(old.id);

@@ -18,6 +18,9 @@ export type FacilityBookingRecord = {
   /** Whole hours. */
   rent_duration?: number | string;
   created_date?: string;
+  /** The booking's apartment and the booker's unit there. */
+  apartment_id?: number | string | null;
+  unit_id?: number | string | null;
   [field: string]: unknown;
 };
 

@@ -1,13 +1,14 @@
 /**
  * The chat of one ticket thread: the last messages of `TRCHATS/<channelCode>` in the realtime
  * database, text and picture messages, and a push to the other side's devices after each one.
- * While the chat is open the device leaves the ticket's push topic; it rejoins when the chat
- * closes.
+ * However it was opened (the ticket page, a tapped push, a link), the thread shows only after
+ * the server's ticket record says the reader may read it. While the chat is open the device
+ * leaves the ticket's push topic; it rejoins when the chat closes.
  */
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -20,28 +21,39 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { tovraGet } from '@/api/rest';
+import { tovraGet, tovraPost } from '@/api/rest';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { pickRecord } from '@/components/status';
+import {
+  ERROR_TEXT,
+  errorMessageOf,
+  LoadStateView,
+  NO_ANSWER_TEXT,
+  pickRecord,
+  useLoadState,
+  type LoadOutcome,
+} from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';
 import { fileStorage } from '@/platform/fileStorage';
+import { flashDanger } from '@/platform/flash';
 import { pickPicture } from '@/platform/picturePicker';
+import { pushBanners } from '@/platform/pushBanners';
 import { push as pushService } from '@/platform/push';
 import { rtdb } from '@/platform/rtdb';
 import { getUser } from '@/storage/userStore';
-import type { ChatApartment, ChatMessageRecord, ShownMessage } from '@/types/chat';
+import type { ChatMessageRecord, ShownMessage } from '@/types/chat';
 import type { UserData } from '@/types/records';
 import type { TenantRelationRecord } from '@/types/tickets';
 
+import { channelBody, CHANNEL_PATH } from '../tickets/ticketRules';
 import { sendPushToSpecific } from './chatPush';
 import {
   apartmentOf,
   isChannelCode,
+  mayReadTicket,
   MESSAGE_LIMIT,
-  NO_APARTMENT,
   PICTURE_PUSH_BODY,
   pictureMessage,
   pictureName,
@@ -50,14 +62,20 @@ import {
   senderLabel,
   tenantTopic,
   textMessage,
+  threadKindsFor,
   threadPath,
+  ticketIdText,
   ticketPath,
   ticketPicture,
+  toRoleFor,
   toShownMessage,
+  type ThreadKind,
 } from './chatRules';
 
 export const CHAT_PICTURE_OPTIONS = ['Photo Library', 'Camera', 'Cancel'];
 export const UPLOADING_TEXT = 'Uploading..';
+export const CHAT_REFUSED_TEXT = 'This chat is not open to you.';
+export const CHAT_NOT_SENT_TEXT = 'Message not sent, please try again.';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : 'unknown');
 
@@ -74,27 +92,87 @@ async function pickChatPicture(index: number): Promise<PickedPicture | undefined
   return picked && { uri: picked.uri, base64: picked.base64, contentType: picked.type };
 }
 
-export function ChatScreen({ channelCode, tenantId, toRole }: SceneProps<'chat'>) {
+type ChatAccess = {
+  ticket: TenantRelationRecord;
+  reader: UserData;
+  kind: ThreadKind;
+  toRole: 'user' | 'admin';
+};
+
+/**
+ * Whether the signed-in user may open this thread, decided with the server's ticket record
+ * before anything is watched or written: the reader must be one of the ticket's people, and
+ * the channel code must be the one the server names for this ticket in a thread kind the
+ * reader's role may read. A guessed code (another ticket's, or the internal thread for a
+ * resident) is refused.
+ */
+async function checkAccess(
+  channel: string | undefined,
+  tenantId: unknown,
+): Promise<LoadOutcome<ChatAccess>> {
+  const refused = { state: 'Error', message: CHAT_REFUSED_TEXT } as const;
+  const path = ticketPath(tenantId);
+  const record = await getUser();
+  if (!channel || !path || !record) return refused;
+  const who = [record.secret_key, record.data.username] as const;
+  const answer = await tovraGet(path, ...who);
+  if (!answer) return { state: 'Error', message: NO_ANSWER_TEXT };
+  if (answer.status !== 200) return { state: 'Error', message: errorMessageOf(answer.data) };
+  const ticket = pickRecord(answer.data) as TenantRelationRecord | undefined;
+  if (!ticket) return { state: 'Error', message: ERROR_TEXT };
+  if (ticketIdText(ticket.tenant_relation_id) !== ticketIdText(tenantId)) return refused;
+  if (!mayReadTicket(ticket, record.data)) return refused;
+  const role = record.data.role_code;
+  for (const kind of threadKindsFor(role)) {
+    const named = await tovraPost(CHANNEL_PATH, ...who, channelBody(kind, tenantId));
+    if (!named) return { state: 'Error', message: NO_ANSWER_TEXT };
+    const code = named.status === 200 ? pickRecord(named.data)?.channel_code : undefined;
+    if (typeof code === 'string' && code === channel) {
+      return {
+        state: 'Ada',
+        data: { ticket, reader: record.data, kind, toRole: toRoleFor(kind, role) },
+      };
+    }
+  }
+  return refused;
+}
+
+const showNothing = () => null;
+
+export function ChatScreen({ channelCode, tenantId }: SceneProps<'chat'>) {
   const { showActionSheetWithOptions } = useActionSheet();
-  const [user, setUser] = useState<UserData | undefined>(undefined);
   const [messages, setMessages] = useState<ShownMessage[]>([]);
-  const [tenant, setTenant] = useState<TenantRelationRecord | undefined>(undefined);
   const [imgUpload, setImgUpload] = useState(false);
   const [visible, setVisible] = useState(false);
   const [draft, setDraft] = useState('');
-  // Read when a push goes out, so a message sent before the ticket loaded reaches nobody.
-  const userTokens = useRef<string[]>([]);
-  const apartment = useRef<ChatApartment>(NO_APARTMENT);
   const mounted = useRef(true);
   const uploading = useRef(false);
+  const sending = useRef(false);
   const stopListening = useRef<(() => void) | null>(null);
 
   const channel = isChannelCode(channelCode) ? channelCode : undefined;
+  const access = useLoadState<ChatAccess>(() => checkAccess(channel, tenantId), {
+    select: () => undefined,
+    isEmpty: () => false,
+  });
+  const granted = access.state === 'Ada' ? access.data : undefined;
+  const grantedRef = useRef<ChatAccess | undefined>(undefined);
+  const open = granted !== undefined;
+  // Sends and pushes read the newest access; set before the effects below run.
+  useEffect(() => {
+    grantedRef.current = granted;
+  });
 
-  const loadMessages = useCallback(() => {
-    stopListening.current?.();
-    stopListening.current = null;
-    if (!channel) return;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Only a thread the reader may see is watched, and only then is the ticket's topic left.
+  useEffect(() => {
+    if (!open || !channel) return;
     const seen = new Set<string>();
     stopListening.current = rtdb.watchLast(threadPath(channel), MESSAGE_LIMIT, (children) => {
       // Each delivery is the whole window: only the children not seen before are new.
@@ -107,92 +185,84 @@ export function ChatScreen({ channelCode, tenantId, toRole }: SceneProps<'chat'>
       }
       if (added.length > 0 && mounted.current) setMessages((list) => [...added, ...list]);
     });
-  }, [channel]);
-
-  useEffect(() => {
-    mounted.current = true;
-    loadMessages();
-    let topicRole: unknown;
-    void (async () => {
-      const record = await getUser();
-      if (!mounted.current || !record) return;
-      setUser(record.data);
-      topicRole = record.data.role_code;
-      const topic = tenantTopic(tenantId, topicRole);
-      if (topic) {
-        void pushService
-          .unsubscribeFromTopic(topic)
-          .catch((e: unknown) => console.log('ERROR PUSH TOPIC', errorText(e)));
-      }
-      const path = ticketPath(tenantId);
-      if (!path) return;
-      const answer = await tovraGet(path, record.secret_key, record.data.username);
-      if (!mounted.current) return;
-      const ticket =
-        answer?.status === 200
-          ? (pickRecord(answer.data) as TenantRelationRecord | undefined)
-          : undefined;
-      if (!ticket) {
-        console.log('ERROR CHAT TICKET', answer?.status ?? 'no answer');
-        return;
-      }
-      userTokens.current = recipientTokens(ticket.users, record.data.role_code, toRole);
-      apartment.current = apartmentOf(ticket);
-      setTenant(ticket);
-    })();
+    // The thread on screen needs no banner over it.
+    const quiet = pushBanners.quiet(
+      (data) => data?.group === 'CHAT' && data.channel_code === channel,
+    );
+    const topic = tenantTopic(tenantId, grantedRef.current?.reader.role_code);
+    if (topic) {
+      void pushService
+        .unsubscribeFromTopic(topic)
+        .catch((e: unknown) => console.log('ERROR PUSH TOPIC', errorText(e)));
+    }
     return () => {
-      mounted.current = false;
       stopListening.current?.();
       stopListening.current = null;
+      quiet();
       // Back on the ticket's topic, with the role stored at this moment.
       void getUser().then((record) => {
-        const topic = tenantTopic(tenantId, record?.data.role_code);
-        if (!topic) return;
+        const again = tenantTopic(tenantId, record?.data.role_code);
+        if (!again) return;
         pushService
-          .subscribeToTopic(topic)
+          .subscribeToTopic(again)
           .catch((e: unknown) => console.log('ERROR PUSH TOPIC', errorText(e)));
       });
     };
-  }, [loadMessages, tenantId, toRole]);
+  }, [open, channel, tenantId]);
 
-  /** Writes one message; once the database has it, pushes it to the other side. */
-  const writeAndPush = async (message: (reader: UserData) => ChatMessageRecord, body: string) => {
-    if (!channel) return;
-    const reader = await getUser();
-    if (!reader) return;
-    const key = await rtdb.append(
-      threadPath(channel),
-      message(reader.data) as unknown as Record<string, unknown>,
-    );
-    if (key === undefined) {
-      console.log('ERROR CHAT WRITE');
-      return;
-    }
+  /** Pushes a written message to the other side; the result is only logged. */
+  const pushMessage = async (body: string) => {
+    const current = grantedRef.current;
     const now = await getUser();
     const role = now?.data.role_code;
-    if (!now || typeof role !== 'string' || role === '') return;
+    if (!current || !channel || !now || typeof role !== 'string' || role === '') return;
+    const tokens = recipientTokens(current.ticket.users, role, current.toRole);
     const result = await sendPushToSpecific(
-      userTokens.current,
+      tokens,
       typeof now.data.full_name === 'string' ? now.data.full_name : '',
       body,
-      pushData(channel, tenantId, apartment.current),
+      pushData(channel, tenantId, apartmentOf(current.ticket)),
     );
     console.log('CHAT PUSH', result ? result.status : 'not sent');
   };
 
-  const onSend = (outgoing: { text: string }[]) => {
-    for (const m of outgoing) {
-      if (m.text.trim() === '') continue;
-      void writeAndPush((reader) => textMessage(m.text, reader), m.text);
+  /** Writes one message; true once the database has it, and then it is pushed. */
+  const writeAndPush = async (
+    message: (reader: UserData) => ChatMessageRecord,
+    body: string,
+  ): Promise<boolean> => {
+    if (!channel || !grantedRef.current) return false;
+    const reader = await getUser();
+    if (!reader) return false;
+    let key: string | undefined;
+    try {
+      key = await rtdb.append(
+        threadPath(channel),
+        message(reader.data) as unknown as Record<string, unknown>,
+      );
+    } catch (e) {
+      console.log('ERROR CHAT WRITE', errorText(e));
     }
+    if (key === undefined) {
+      console.log('ERROR CHAT WRITE');
+      return false;
+    }
+    void pushMessage(body);
+    return true;
   };
 
-  const onPressSend = () => {
-    const text = draft;
-    if (text.trim() === '') return;
-    setDraft('');
-    onSend([{ text }]);
+  /** Sends the typed text; it leaves the input only once the database has it. */
+  const onSend = async (text: string) => {
+    if (text.trim() === '' || sending.current) return;
+    sending.current = true;
+    const written = await writeAndPush((reader) => textMessage(text, reader), text);
+    sending.current = false;
+    if (!mounted.current) return;
+    if (written) setDraft((typed) => (typed === text ? '' : typed));
+    else flashDanger(CHAT_NOT_SENT_TEXT);
   };
+
+  const onPressSend = () => void onSend(draft);
 
   const selectPicture = async (index: number | undefined) => {
     if ((index !== 0 && index !== 1) || uploading.current || !channel) return;
@@ -211,7 +281,8 @@ export function ChatScreen({ channelCode, tenantId, toRole }: SceneProps<'chat'>
       console.log('ERROR CHAT PICTURE upload failed');
       return;
     }
-    await writeAndPush((reader) => pictureMessage(url, reader), PICTURE_PUSH_BODY);
+    const written = await writeAndPush((reader) => pictureMessage(url, reader), PICTURE_PUSH_BODY);
+    if (!written && mounted.current) flashDanger(CHAT_NOT_SENT_TEXT);
   };
 
   const onPressPicture = () => {
@@ -222,7 +293,7 @@ export function ChatScreen({ channelCode, tenantId, toRole }: SceneProps<'chat'>
   };
 
   const renderMessage: ListRenderItem<ShownMessage> = ({ item }) => {
-    const label = senderLabel(item.senderId, user?.user_id);
+    const label = senderLabel(item.senderId, granted?.reader.user_id);
     const mine = label === 'You';
     return (
       <View style={[styles.row, mine ? styles.rowMine : styles.rowOther]} testID="chat-message">
@@ -256,6 +327,15 @@ export function ChatScreen({ channelCode, tenantId, toRole }: SceneProps<'chat'>
     );
   };
 
+  if (!granted) {
+    return (
+      <LoadStateView load={access} skeleton="text" resetOnRefresh testID="chat-status">
+        {showNothing}
+      </LoadStateView>
+    );
+  }
+
+  const tenant = granted.ticket;
   const picture = ticketPicture(tenant);
   const pictureSource = { uri: picture ?? settings.PLACEHOLDER_IMAGE };
   const inquiry = typeof tenant?.inquiry === 'string' ? tenant.inquiry : '';

@@ -186,3 +186,45 @@ export function pictureName(uri: unknown, contentType: string, now: number = Dat
   const ext = contentType.split('/')[1]?.replace('jpeg', 'jpg') || 'jpg';
   return `chat/${now}.${ext.replace(/[^a-z0-9]/gi, '')}`;
 }
+
+/** The two threads of a ticket: the resident with management, and management's internal one. */
+export type ThreadKind = 'TR' | 'TR_ADMIN';
+
+const MANAGEMENT_ROLES = new Set(['ADA', 'ADM', 'DEV']);
+
+/**
+ * The threads of a ticket that a role may read: management both, engineering the internal one
+ * only, everybody else (the resident) the resident's thread only.
+ */
+export function threadKindsFor(role: unknown): ThreadKind[] {
+  if (typeof role === 'string' && MANAGEMENT_ROLES.has(role)) return ['TR', 'TR_ADMIN'];
+  if (role === 'ENG') return ['TR_ADMIN'];
+  return ['TR'];
+}
+
+const sameValue = (a: unknown, b: unknown) => {
+  const x = textOf(a).trim();
+  return x !== '' && x === textOf(b).trim();
+};
+
+/**
+ * True when the reader is one of the ticket's people (its owner, or the building's staff whom
+ * the server lists on it); staff of the ticket's apartment may also be known by the unit of
+ * their sign-in.
+ */
+export function mayReadTicket(ticket: TenantRelationRecord, reader: UserData): boolean {
+  const users: unknown[] = Array.isArray(ticket.users) ? ticket.users : [];
+  if (users.some((u) => isRecord(u) && sameValue(u.user_id, reader.user_id))) return true;
+  const staff = reader.role_code === 'ENG' || MANAGEMENT_ROLES.has(textOf(reader.role_code));
+  return staff && sameValue(ticket.apartment_id, reader.resident?.apartment_id);
+}
+
+/**
+ * Which side the reader's pushes go to in a thread, worked out from the reader's role as the
+ * ticket page's chat buttons do: management writes to engineering in the internal thread and
+ * to the resident in the resident's thread; everybody else writes to management.
+ */
+export function toRoleFor(kind: ThreadKind, role: unknown): 'user' | 'admin' {
+  if (kind === 'TR' && typeof role === 'string' && MANAGEMENT_ROLES.has(role)) return 'admin';
+  return 'user';
+}

@@ -25,9 +25,9 @@ import {
   ERROR_TEXT,
   errorMessageOf,
   NO_ANSWER_TEXT,
+  LoadStateView,
   pickRecord,
-  StatusEmptyScreen,
-  StatusErrorScreen,
+  type LoadState,
 } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';
@@ -108,12 +108,14 @@ export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
     [itemId],
   );
 
-  const loadData = useCallback(async () => {
+  // Also the retry after a failed detail; `wanted` is a day the user tapped meanwhile.
+  const loadData = useCallback(async (wanted?: string) => {
     if (itemId === '') return;
+    const mine = ++slotRequest.current;
     const answer = await userGet(
       `/facility/${unitIdOf(unit)}/detail/${encodeURIComponent(itemId)}`,
     );
-    if (!mounted.current) return;
+    if (!mounted.current || mine !== slotRequest.current) return;
     if (!answer) return failSlots(NO_ANSWER_TEXT);
     if (answer.status !== 200) return failSlots(errorMessageOf(answer.data));
     const detail = pickRecord(answer.data) as FacilityDetail | undefined;
@@ -121,6 +123,7 @@ export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
     const uri = isRec(detail.item_content_uri) ? detail.item_content_uri : {};
     token.current = textOf(uri.token);
     setData(detail);
+    if (wanted) return void loadListDataBooking(wanted);
     const first = textOf(uri.date).trim();
     // The calendar marks the day whose slots show, so a booking is dated on the day it shows.
     if (isDayText(first)) setDaySelected(first);
@@ -140,11 +143,19 @@ export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
   }, [loadData]);
 
   const selectedDayBtn = (day: string) => {
-    // Without the facility detail there is no token to ask for slots with.
-    if (token.current === null) return;
     setDaySelected(day);
     setSlots((s) => ({ ...s, statusData: null }));
-    void loadListDataBooking(day);
+    // Without the facility detail there is no token to ask for slots with: ask for it again.
+    if (token.current === null) void loadData(day);
+    else void loadListDataBooking(day);
+  };
+
+  /** The retry of the slot area: the facility detail when it failed, else the day's slots. */
+  const retry = async (): Promise<LoadState> => {
+    setSlots((s) => ({ ...s, statusData: null }));
+    if (token.current === null) await loadData(daySelected);
+    else await loadListDataBooking(daySelected);
+    return null;
   };
 
   const btnPressTime = (facility: FacilityRecord, index: number) => {
@@ -263,22 +274,24 @@ export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
     </View>
   );
 
-  const renderEmptyListData = () => {
-    switch (slots.statusData) {
-      case null:
-        return (
-          <View style={styles.centre}>
-            <Text style={styles.checking}>{CHECKING_TEXT}</Text>
-          </View>
-        );
-      case 'Ada':
-        return renderDataListBooking();
-      case 'Empty':
-        return <StatusEmptyScreen titleHttp="Data Is Empty" />;
-      default:
-        return <StatusErrorScreen titleHttp={slots.message} />;
-    }
-  };
+  // The error and empty views can be pulled (or, in the browser, retried) to ask again.
+  const renderEmptyListData = () => (
+    <LoadStateView
+      load={{
+        state: slots.statusData,
+        data: slots.facilities,
+        message: slots.message,
+        refreshing: slots.statusData === null,
+        reload: retry,
+      }}
+      skeleton="text"
+      loadingText={CHECKING_TEXT}
+      emptyText="Data Is Empty"
+      testID="facility-slot-status"
+    >
+      {renderDataListBooking}
+    </LoadStateView>
+  );
 
   return (
     <View style={styles.page}>
@@ -292,8 +305,6 @@ export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5FCFF' },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  checking: { fontSize: 15, fontFamily: fonts.medium, color: colors.txtGrey },
   caption: { height: 150, flexDirection: 'row', alignItems: 'center' },
   captionLeft: { width: '45%', alignItems: 'center' },
   captionPicture: {

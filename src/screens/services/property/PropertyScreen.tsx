@@ -6,15 +6,22 @@
 import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { useLoadState } from '@/components/status';
+import {
+  ERROR_TEXT,
+  errorMessageOf,
+  LoadStateView,
+  NO_ANSWER_TEXT,
+  pickList,
+  useLoadState,
+  type LoadResult,
+} from '@/components/status';
 import { t } from '@/i18n';
-import { answerList } from '@/screens/home/feedShared';
 import { getBadgeProperty } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { getData, removeDataById, saveData } from '@/storage/recordStore';
@@ -50,23 +57,27 @@ export function PropertyScreen() {
   });
 
   // Every load clears the change flag first. No answer keeps the rows shown (the client has
-  // reported it); an answer without a list shows none. Only the newest load sets the rows.
+  // reported it), and shows the error view when there are none; an answer without a list is
+  // the error view with a retry. Only the newest load sets the rows.
   const properties = useLoadState<PropertyRow[]>(
-    async () => {
+    async (): Promise<LoadResult<PropertyRow[]>> => {
       dispatch(getBadgeProperty(false));
       const bookmarks = await getData(PROPERTY_KEY);
       const answer = await userGet('/property', '?limit=50&sort=-created_date');
-      if (!answer) return { state: 'Ada', data: shown.current };
-      const list = answerList(answer);
-      return { state: 'Ada', data: list ? markProperties(list, bookmarks) : [] };
+      if (!answer && shown.current.length > 0) return { state: 'Ada', data: shown.current };
+      if (!answer) return { state: 'Error', message: NO_ANSWER_TEXT };
+      if (answer.status !== 200) return { state: 'Error', message: errorMessageOf(answer.data) };
+      const list = pickList(answer.data);
+      if (!list) return { state: 'Error', message: ERROR_TEXT };
+      const rows = markProperties(list, bookmarks);
+      return rows.length === 0 ? { state: 'Empty', data: [] } : { state: 'Ada', data: rows };
     },
-    { select: () => undefined, isEmpty: () => false },
+    { select: () => undefined },
   );
-  const rows = properties.data ?? [];
   useEffect(() => {
     shown.current = properties.data ?? [];
   }, [properties.data]);
-  const { reload: loadProperty, refreshing } = properties;
+  const { reload: loadProperty } = properties;
 
   // The stored bookmarks decide, not the icon. One toggle at a time, so two quick taps cannot
   // both read the store before either writes.
@@ -86,47 +97,55 @@ export function PropertyScreen() {
     [loadProperty],
   );
 
+  const notice = changed ? (
+    <Text style={styles.notice} testID="property-notice">
+      {PROPERTY_UPDATED_TEXT}
+    </Text>
+  ) : null;
+
   return (
-    <FlatList
-      style={styles.list}
-      testID="property-list"
-      data={rows}
-      keyExtractor={(item) => String(item.property_id)}
-      ListHeaderComponent={
-        changed ? (
-          <Text style={styles.notice} testID="property-notice">
-            {PROPERTY_UPDATED_TEXT}
-          </Text>
-        ) : null
-      }
-      ItemSeparatorComponent={RowSeparator}
-      renderItem={({ item }) => (
-        <PropertyRowView
-          item={item}
-          titleLines={3}
-          pictureOpens
-          onOpen={() => push('propertyContent', { itemProperty: item })}
-          testID={`property-row-${item.property_id}`}
-          action={
-            <Pressable
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel={item.mark ? 'bookmark' : 'bookmark-outline'}
-              testID={`property-bookmark-${item.property_id}`}
-              onPress={() => void onPressAddBookmark(item, item.property_id)}
-            >
-              <MaterialCommunityIcons
-                name={item.mark ? 'bookmark' : 'bookmark-outline'}
-                size={24}
-                color={colors.tovraDefault}
+    <View style={styles.list}>
+      {properties.state === 'Ada' ? null : notice}
+      <LoadStateView load={properties} emptyText="Data Is Empty" testID="property-status">
+        {(rows, { refreshControl }) => (
+          <FlatList
+            style={styles.list}
+            testID="property-list"
+            data={rows}
+            keyExtractor={(item) => String(item.property_id)}
+            ListHeaderComponent={notice}
+            ItemSeparatorComponent={RowSeparator}
+            renderItem={({ item }) => (
+              <PropertyRowView
+                item={item}
+                titleLines={3}
+                pictureOpens
+                onOpen={() => push('propertyContent', { itemProperty: item })}
+                testID={`property-row-${item.property_id}`}
+                action={
+                  <Pressable
+                    hitSlop={10}
+                    accessibilityRole="button"
+                    accessibilityLabel={item.mark ? 'bookmark' : 'bookmark-outline'}
+                    testID={`property-bookmark-${item.property_id}`}
+                    onPress={() => void onPressAddBookmark(item, item.property_id)}
+                  >
+                    <MaterialCommunityIcons
+                      name={item.mark ? 'bookmark' : 'bookmark-outline'}
+                      size={24}
+                      color={colors.tovraDefault}
+                    />
+                  </Pressable>
+                }
               />
-            </Pressable>
-          }
-        />
-      )}
-      refreshing={refreshing}
-      onRefresh={() => void loadProperty()}
-    />
+            )}
+            refreshControl={refreshControl}
+            initialNumToRender={6}
+            windowSize={7}
+          />
+        )}
+      </LoadStateView>
+    </View>
   );
 }
 

@@ -3,7 +3,7 @@
  * a text. The ticket is created first; its picture goes up after the server has given the id.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tovraGet, tovraPost } from '@/api/rest';
@@ -23,6 +23,7 @@ import { getUser } from '@/storage/userStore';
 import type { TenantRelationCategory } from '@/types/tickets';
 
 import {
+  CATEGORIES_FAILED_TEXT,
   CATEGORIES_PATH,
   creationBody,
   mediaBody,
@@ -51,25 +52,32 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
 
   useSceneOptions({ title: t('tenant_add_title'), headerTintColor: colors.tovraDefault });
 
+  // Without categories nothing can be filed: a failed load says so and can be tried again.
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
+  const loadCategory = useCallback(async () => {
+    const user = await getUser();
+    if (!user) return;
+    const answer = await tovraGet(
+      CATEGORIES_PATH,
+      user.secret_key,
+      user.data.username,
+      '?limit=100',
+    );
+    const rows = answer?.status === 200 ? readCategories(answer.data) : undefined;
+    if (!mounted.current) return;
+    if (rows) setCategories(rows);
+    else setCategoriesFailed(true);
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    const loadCategory = async () => {
-      const user = await getUser();
-      if (!user) return;
-      const answer = await tovraGet(
-        CATEGORIES_PATH,
-        user.secret_key,
-        user.data.username,
-        '?limit=100',
-      );
-      const rows = answer?.status === 200 ? readCategories(answer.data) : undefined;
-      if (rows && mounted.current) setCategories(rows);
-    };
+    // Its state changes all come after the request's answer.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadCategory();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loadCategory]);
 
   const onPressPicture = usePictureSheet((picked) => {
     setPhoto(picked.uri);
@@ -85,6 +93,8 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
     setInquiry('');
   };
 
+  const chosen = categories.find((c) => textOf(c.tenant_relation_category_id) === category);
+
   const onPressSubmit = async () => {
     if (sending.current) return;
     sending.current = true;
@@ -96,7 +106,8 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
         TICKETS_PATH,
         user.secret_key,
         user.data.username,
-        creationBody(category, inquiry, myUnit, user),
+        // The id goes as the category list gave it: a number stays a number.
+        creationBody(chosen?.tenant_relation_category_id ?? category, inquiry, myUnit, user),
       );
       if (answer?.status !== 201) return;
       const created = isRec(answer.data) && isRec(answer.data.data) ? answer.data.data : {};
@@ -121,7 +132,6 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
     }
   };
 
-  const chosen = categories.find((c) => textOf(c.tenant_relation_category_id) === category);
   const shown = filter
     ? categories.filter((c) =>
         c.tenant_relation_category_name.toLowerCase().includes(filter.toLowerCase()),
@@ -192,6 +202,22 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
               </>
             }
           />
+          {categoriesFailed ? (
+            <Text style={styles.failed} testID="ticket-categories-failed">
+              {CATEGORIES_FAILED_TEXT}
+              <Text
+                style={styles.retry}
+                accessibilityRole="button"
+                onPress={() => {
+                  setCategoriesFailed(false);
+                  void loadCategory();
+                }}
+                testID="ticket-categories-retry"
+              >
+                {' Try again'}
+              </Text>
+            </Text>
+          ) : null}
         </View>
 
         <Text style={styles.label}>{t('inquiry')}</Text>
@@ -218,6 +244,8 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   page: { padding: 16 },
+  failed: { marginTop: 6, fontSize: 13, color: colors.tovraRed },
+  retry: { fontWeight: 'bold', color: colors.txtPurple },
   pictureCard: {
     height: 200,
     backgroundColor: '#eceff1',

@@ -20,7 +20,7 @@ import { push, replace } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
-import { useLoadState } from '@/components/status';
+import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT, useLoadState } from '@/components/status';
 import { DButton, DTextInput } from '@/components/uiKit';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
@@ -88,6 +88,8 @@ type RatingProps = {
   rating: number;
   comment: string;
   sending: boolean;
+  /** The server's message after a refused rating; the dialog stays with its entries. */
+  error: string;
   onRate: (stars: number) => void;
   onComment: (text: string) => void;
   onSkip: () => void;
@@ -95,7 +97,7 @@ type RatingProps = {
 };
 
 function RatingDialog(props: RatingProps) {
-  const { visible, rating, comment, sending, onRate, onComment, onSkip, onSubmit } = props;
+  const { visible, rating, comment, sending, error, onRate, onComment, onSkip, onSubmit } = props;
   const [scale] = useState(() => new Animated.Value(0.8));
   useEffect(() => {
     if (!visible) return;
@@ -141,6 +143,11 @@ function RatingDialog(props: RatingProps) {
             multiline
             numberOfLines={4}
           />
+          {error !== '' ? (
+            <Text style={styles.dialogError} testID="rating-error">
+              {error}
+            </Text>
+          ) : null}
           <View style={styles.dialogButtons}>
             <Pressable onPress={onSkip} style={styles.skip} testID="rating-skip">
               <Text style={styles.skipText}>Skip</Text>
@@ -149,6 +156,8 @@ function RatingDialog(props: RatingProps) {
               testID="rating-submit"
               title="Submit"
               loading={sending}
+              // A rating needs at least one star.
+              disabled={rating < 1 || sending}
               onPress={onSubmit}
               containerStyle={styles.submitBox}
             />
@@ -167,11 +176,14 @@ async function fetchTicket(path: string | null) {
   return { stored, answer };
 }
 
+const noContent = () => null;
+
 export function TenantDetailScreen({ tenantId }: SceneProps<'tenantDetail'>) {
   const [DialogContentStatus, setDialogContentStatus] = useState(false);
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
   const [rateSending, setRateSending] = useState(false);
+  const [rateError, setRateError] = useState('');
   const [working, setWorking] = useState(false);
   const mounted = useRef(true);
   const busy = useRef(false);
@@ -272,28 +284,35 @@ export function TenantDetailScreen({ tenantId }: SceneProps<'tenantDetail'>) {
     busy.current = true;
     setWorking(true);
     setRateSending(true);
+    setRateError('');
     const stored = await getUser();
-    if (stored) {
-      await tovraUpdate(
-        path,
-        stored.secret_key,
-        stored.data.username,
-        closeBody(trStatus.inquiry, rating, comment),
-      );
-    }
+    const answer = stored
+      ? await tovraUpdate(
+          path,
+          stored.secret_key,
+          stored.data.username,
+          closeBody(trStatus.inquiry, rating, comment),
+        )
+      : undefined;
     busy.current = false;
     if (!mounted.current) return;
     setRateSending(false);
     setWorking(false);
+    // Only a rating the server took leaves the page; a refusal keeps the stars and the comment.
+    if (answer?.status !== 200) {
+      setRateError(answer ? errorMessageOf(answer.data) : NO_ANSWER_TEXT);
+      return;
+    }
     setDialogContentStatus(false);
     replace('dashboard');
   };
 
   if (loader) {
+    // The failure text, with a pull (or the retry control) that loads again.
     return (
-      <View style={styles.failed}>
-        <Text style={styles.failedText}>{LOAD_FAILED_TEXT}</Text>
-      </View>
+      <LoadStateView load={ticket} resetOnRefresh testID="ticket-failed">
+        {noContent}
+      </LoadStateView>
     );
   }
 
@@ -346,6 +365,7 @@ export function TenantDetailScreen({ tenantId }: SceneProps<'tenantDetail'>) {
         rating={rating}
         comment={comment}
         sending={rateSending}
+        error={rateError}
         onRate={setRating}
         onComment={setComment}
         onSkip={() => setDialogContentStatus(false)}
@@ -407,8 +427,6 @@ const styles = StyleSheet.create({
   stars: { flexDirection: 'row', justifyContent: 'center', marginVertical: 16 },
   star: { marginHorizontal: 4 },
   closeBox: { paddingHorizontal: 16, paddingTop: 16 },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  failedText: { textAlign: 'center', fontSize: 15, color: colors.txtGrey },
   overlay: {
     flex: 1,
     alignItems: 'center',
@@ -419,6 +437,7 @@ const styles = StyleSheet.create({
   dialogTitle: { fontSize: 16, textAlign: 'center', color: colors.txtDarkPurple },
   dialogButtons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   skip: { padding: 12 },
+  dialogError: { color: colors.tovraRed, fontSize: 13, textAlign: 'center', marginTop: 8 },
   skipText: { color: colors.txtGrey, fontSize: 15 },
   submitBox: { flex: 1, marginLeft: 12 },
 });

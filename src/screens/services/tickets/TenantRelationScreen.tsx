@@ -106,6 +106,13 @@ export function TenantRelationScreen() {
   const seq = useRef(0);
   const loading = useRef(false);
   const mounted = useRef(true);
+  // After a refresh the list starts again at its top, and no further page is asked for until
+  // the user scrolls: a list that shrank under a finger at its end would otherwise ask at once.
+  const [listKey, setListKey] = useState(0);
+  const awaitingScroll = useRef(false);
+  const onUserScroll = useCallback(() => {
+    awaitingScroll.current = false;
+  }, []);
   const unitRef = useRef(myUnit);
   useEffect(() => {
     unitRef.current = myUnit;
@@ -163,6 +170,8 @@ export function TenantRelationScreen() {
 
   const handleRefresh = useCallback(() => {
     setShowFill(false);
+    setListKey((k) => k + 1);
+    awaitingScroll.current = true;
     offset.current = 0;
     searching.current = false;
     setStopLoadingMore(false);
@@ -172,7 +181,7 @@ export function TenantRelationScreen() {
   }, [request]);
 
   const handleLoadMore = () => {
-    if (loading.current || stopLoadingMore || searching.current) return;
+    if (loading.current || stopLoadingMore || searching.current || awaitingScroll.current) return;
     offset.current += PAGE_SIZE;
     setIsLoadingMore(true);
     setRefreshing(true);
@@ -242,8 +251,12 @@ export function TenantRelationScreen() {
       <LoadStateView load={load} emptyText="Data Is Empty" testID="ticket-status">
         {(rows, { refreshControl }) => (
           <FlatList
+            key={listKey}
             testID="ticket-list"
             data={rows}
+            onScrollBeginDrag={onUserScroll}
+            onScroll={onUserScroll}
+            scrollEventThrottle={100}
             keyExtractor={(item) => textOf(item.tenant_relation_id)}
             renderItem={({ item }) => <TicketRow item={item} />}
             refreshControl={refreshControl}

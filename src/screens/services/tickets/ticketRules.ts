@@ -18,6 +18,8 @@ import type { UnitRecord, UserRecord } from '@/types/records';
 
 export const TICKETS_PATH = '/tenants/relations';
 export const CATEGORIES_PATH = '/tenants/relations/categories';
+/** Under a category picker whose list did not load. */
+export const CATEGORIES_FAILED_TEXT = 'The categories could not be loaded.';
 export const CHANNEL_PATH = '/threads/channel';
 export const PAGE_SIZE = 15;
 export const SEARCH_LIMIT = 50;
@@ -147,15 +149,18 @@ export function chatButtonsFor(role: unknown): ChatButton[] {
   return [{ label: 'chat_us', toRole: 'user', module: 'TR_ADMIN' }];
 }
 
-export type BottomArea = 'rating' | 'stars' | 'close';
+export type BottomArea = 'rating' | 'stars' | 'close' | 'none';
 
-/** What stands below the timeline: the rating dialog's place, read-only stars or the button. */
+/**
+ * What stands below the timeline: the rating dialog's place, read-only stars, the button, or
+ * nothing (a closed, unrated ticket seen by staff: it cannot be closed twice).
+ */
 export function bottomAreaFor(record: TenantRelationRecord, role: unknown): BottomArea {
   if (isClosed(record)) {
     const r = numberOf(record.rating);
     const rated = Number.isFinite(r) && r !== 0;
-    if (!rated && role === 'RSD') return 'rating';
     if (rated) return 'stars';
+    return role === 'RSD' ? 'rating' : 'none';
   }
   return 'close';
 }

@@ -12,7 +12,11 @@ export {
   startStandIn,
   topParams,
   watchRequests,
-} from '@/testing/appTesting';
+  pullToRefresh,
+  FAULTS,
+  LIST_FAULTS,
+  faultRows,
+} from '../serviceTesting';
 
 /** `count` tickets of Kemang, newest first by id: 1 is the oldest. */
 export function manyTickets(count: number) {

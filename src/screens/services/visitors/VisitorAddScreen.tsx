@@ -1,14 +1,15 @@
 /**
  * The new-visitor form: name, relation, the planned check-in and check-out, notes and a photo of
- * the visitor's ID card, sent for the current unit. The form closes as soon as the server has
- * answered, whatever it said (a refusal shows as the REST client's flash); with no answer at all
- * it stays open with its entries.
+ * the visitor's ID card, sent for the current unit. It needs a name and a check-in. The form
+ * closes only once the server has registered the visitor (201); a refusal or no answer leaves
+ * it open with every entry and the photo, and the reason under the button.
  */
 import { FontAwesome } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { tovraPost } from '@/api/rest';
+import { errorMessageOf, NO_ANSWER_TEXT } from '@/components/status';
 import { pop } from '@/app/router';
 import { colors } from '@/components/colors';
 import { usePictureSheet } from '@/components/usePictureSheet';
@@ -72,6 +73,7 @@ export function VisitorAddScreen() {
   const [mime, setMime] = useState('');
   const [dataUser, setDataUser] = useState<UserRecord | null>(null);
   const [visible, setVisible] = useState(false);
+  const [refusal, setRefusal] = useState('');
   const companyField = useRef<TextInput | null>(null);
   // A press while a save runs is ignored: one visitor per press.
   const busy = useRef(false);
@@ -93,11 +95,15 @@ export function VisitorAddScreen() {
     setMime(picked.type);
   });
 
+  const ready = visitorName.trim() !== '' && checkIn !== '';
+
   const onPressSubmit = async () => {
-    if (busy.current) return;
+    if (busy.current || !ready) return;
     busy.current = true;
     setVisible(true);
-    let answered = false;
+    setRefusal('');
+    let created = false;
+    let reason = NO_ANSWER_TEXT;
     try {
       const user = await getUser();
       if (user) {
@@ -108,7 +114,8 @@ export function VisitorAddScreen() {
           user.data.username,
           visitorBody(form, user),
         );
-        answered = answer !== undefined;
+        created = answer?.status === 201;
+        if (answer && !created) reason = errorMessageOf(answer.data);
       }
     } finally {
       busy.current = false;
@@ -116,7 +123,9 @@ export function VisitorAddScreen() {
     // Gone already (the back arrow during the save): nothing more to close.
     if (!mounted.current) return;
     setVisible(false);
-    if (answered) pop();
+    // Only a registered visitor closes the form; otherwise every entry stays for another try.
+    if (created) pop();
+    else setRefusal(reason);
   };
 
   const hostName = textOf(dataUser?.data?.full_name) || 'host';
@@ -205,7 +214,17 @@ export function VisitorAddScreen() {
           />
         </View>
 
-        <DButton title="Submit" onPress={() => void onPressSubmit()} testID="visitor-add-submit" />
+        {refusal !== '' ? (
+          <Text style={styles.refusal} testID="visitor-add-error">
+            {refusal}
+          </Text>
+        ) : null}
+        <DButton
+          title="Submit"
+          disabled={!ready}
+          onPress={() => void onPressSubmit()}
+          testID="visitor-add-submit"
+        />
       </ScrollView>
       <BusyOverlay visible={visible} testID="visitor-add-busy" />
     </View>
@@ -235,6 +254,13 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     padding: 12,
     marginBottom: 15,
+  },
+  refusal: {
+    fontSize: 13,
+    fontFamily: fonts.medium,
+    color: colors.tovraRed,
+    textAlign: 'center',
+    marginBottom: 10,
   },
   label: {
     fontSize: 13,

@@ -1,22 +1,15 @@
 /**
- * One visitor of the list, as the server holds it now: loaded once when the screen opens. The
- * header title is the visitor's notes (handed over as `title`).
+ * One visitor of the list, as the server holds it now: loaded when the screen opens, and again
+ * when a failure is pulled down. The header title is the visitor's notes (handed over as
+ * `title`).
  */
 import { userGet } from '@/api/userCalls';
 import React from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
-import {
-  EMPTY_TEXT,
-  ERROR_TEXT,
-  NO_ANSWER_TEXT,
-  PreListCard,
-  StatusEmptyScreen,
-  StatusErrorScreen,
-  useLoadState,
-} from '@/components/status';
+import { ERROR_TEXT, LoadStateView, useLoadState } from '@/components/status';
 
 import type { VisitorRecord } from '@/types/visitors';
 
@@ -74,31 +67,23 @@ export function VisitorDetailScreen({ visitorItem, unitId }: SceneProps<'visitor
     },
     { select: readDetail, isEmpty: (value) => value === null },
   );
-  const { state, data, message, refreshing, reload } = detail;
-  // The detail has no reload; only a load that got no answer at all may be pulled to try again.
-  const canRetry = state === 'Error' && message === NO_ANSWER_TEXT;
-
+  // Any failure can be pulled (or, in the browser, retried) to load again.
   return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        canRetry ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void reload({ reset: true })}
-            colors={[colors.tovraDefault]}
-            tintColor={colors.tovraDefault}
-          />
-        ) : undefined
-      }
-    >
-      {state === null ? <PreListCard /> : null}
-      {state === 'Error' ? <StatusErrorScreen titleHttp={message} /> : null}
-      {state === 'Empty' ? <StatusEmptyScreen titleHttp={EMPTY_TEXT} /> : null}
-      {state === 'Ada' && data ? <VisitorDetailCard item={data} /> : null}
-      <NeedHelpLine testID="visitor-help" />
-    </ScrollView>
+    <View style={styles.fill}>
+      <LoadStateView load={detail} skeleton="card" resetOnRefresh testID="visitor-detail-status">
+        {(item, { refreshControl }) => (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.content}
+            refreshControl={refreshControl}
+          >
+            {item ? <VisitorDetailCard item={item} /> : null}
+            <NeedHelpLine testID="visitor-help" />
+          </ScrollView>
+        )}
+      </LoadStateView>
+      {detail.state === 'Ada' ? null : <NeedHelpLine testID="visitor-help" />}
+    </View>
   );
 }
 

@@ -4,7 +4,7 @@
  */
 import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -27,6 +27,8 @@ import { t } from '@/i18n';
 import { answerList } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
+
+import { CATEGORIES_FAILED_TEXT } from '../tickets/ticketRules';
 
 import {
   canSubmit,
@@ -56,18 +58,24 @@ export function WsoAddScreen() {
   const busy = useRef(false);
   const mounted = useRef(true);
 
+  // An answer without a list (or no answer) leaves "Set Category" alone, says so under the
+  // picker and can be tried again.
+  const [categoriesFailed, setCategoriesFailed] = useState(false);
+  const loadCategory = useCallback(async () => {
+    const answer = await userGet('/tenants/relations/categories', '?limit=100');
+    if (!mounted.current) return;
+    const list = answerList(answer);
+    setCategories(categoryOptions(list));
+    setCategoriesFailed(list === undefined);
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
-    // An answer without a list (or no answer) leaves "Set Category" alone.
-    const loadCategory = async () => {
-      const answer = await userGet('/tenants/relations/categories', '?limit=100');
-      if (mounted.current) setCategories(categoryOptions(answerList(answer)));
-    };
     void loadCategory();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [loadCategory]);
 
   const onPressPicture = usePictureSheet((picked) => {
     setFile(picked.base64);
@@ -160,6 +168,22 @@ export function WsoAddScreen() {
             </Pressable>
           ))}
         />
+        {categoriesFailed ? (
+          <Text style={styles.failed} testID="wso-categories-failed">
+            {CATEGORIES_FAILED_TEXT}
+            <Text
+              style={styles.retry}
+              accessibilityRole="button"
+              onPress={() => {
+                setCategoriesFailed(false);
+                void loadCategory();
+              }}
+              testID="wso-categories-retry"
+            >
+              {' Try again'}
+            </Text>
+          </Text>
+        ) : null}
 
         <Label text="Sub Category" />
         <DTextInput
@@ -200,6 +224,8 @@ export function WsoAddScreen() {
 }
 
 const styles = StyleSheet.create({
+  failed: { marginTop: 6, fontSize: 13, color: colors.tovraRed },
+  retry: { fontWeight: 'bold', color: colors.txtPurple },
   screen: { flex: 1, backgroundColor: colors.white },
   iosRoom: { paddingBottom: 200 },
   pictureCard: {

@@ -1,36 +1,61 @@
 /**
- * One special order with its status timeline and payment information. The content is fixed
- * sample content: no request for one order, its history or its payment exists.
+ * One special order, as the card of the list that opened it shows it, with its steps and its
+ * payment. No request for one order, its history or its payment exists: what the list's record
+ * lacks shows "-".
  */
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
+import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { convertToRupiah } from '@/components/money';
 import { fonts } from '@/components/fonts';
+import { isRec } from '@/screens/home/feedShared';
+import type { SpecialOrderRecord } from '@/types/property';
 
-import { OrderLines, orderStyles, SAMPLE_DETAIL_ORDER } from './wsoShared';
+import { OrderLines, orderStyles, valueOrDash } from './wsoShared';
 
 const DARK_GREY = '#555555';
 
 export type TimelineStep = { status: number; time: string; title: string; circleColor: string };
 
-export const SAMPLE_TIMELINE: TimelineStep[] = [
-  { status: 1, time: '08:00', title: 'Ticket Submitted', circleColor: colors.tovraDefault },
-  { status: 2, time: '09:15', title: 'Ticket Confirmed', circleColor: colors.tovraDefault },
-  { status: 3, time: '10:30', title: 'On Progress', circleColor: colors.tovraDefault },
-  { status: 4, time: '12:45', title: 'Completed', circleColor: colors.tovraDefault },
+/**
+ * The steps of an order's way. A list record carries no history, so no step has a time: each
+ * shows "-" and no step is drawn as reached.
+ */
+export const ORDER_STEPS: TimelineStep[] = [
+  { status: 1, time: '-', title: 'Ticket Submitted', circleColor: DARK_GREY },
+  { status: 2, time: '-', title: 'Ticket Confirmed', circleColor: DARK_GREY },
+  { status: 3, time: '-', title: 'On Progress', circleColor: DARK_GREY },
+  { status: 4, time: '-', title: 'Completed', circleColor: DARK_GREY },
   { status: 5, time: '-', title: 'Ticket Closed', circleColor: DARK_GREY },
 ];
 
-export const SAMPLE_PAYMENT = {
-  channel: 'Virtual Account Mandiri',
-  totalPrice: 85000,
-  serviceCharge: 0,
-};
+/** A whole amount of rupiah from a number or a text of digits; undefined for anything else. */
+function wholeAmount(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value)) return Number(value);
+  return undefined;
+}
 
-const idr = (amount: number) => `IDR ${convertToRupiah(amount)}`;
+const idr = (amount: number | undefined) =>
+  amount === undefined ? '-' : `IDR ${convertToRupiah(amount)}`;
+
+/** The payment rows of an order; what the order lacks shows "-". */
+export function paymentOf(order: SpecialOrderRecord) {
+  const price = wholeAmount(order.payment_fee);
+  const charge = wholeAmount(order.service_charge);
+  const total =
+    wholeAmount(order.total_payment) ??
+    (price !== undefined && charge !== undefined ? price + charge : undefined);
+  return {
+    channel: valueOrDash(order.payment_channel),
+    totalPrice: idr(price),
+    serviceCharge: idr(charge),
+    totalPayment: idr(total),
+  };
+}
 
 function Timeline({ steps }: { steps: TimelineStep[] }) {
   return (
@@ -63,23 +88,29 @@ function PaymentRow({ label, value, total }: { label: string; value: string; tot
   );
 }
 
-export function WsoDetailScreen() {
-  const { channel, totalPrice, serviceCharge } = SAMPLE_PAYMENT;
+export function WsoDetailScreen(params: SceneProps<'wsoDetail'>) {
+  const order: SpecialOrderRecord =
+    params && 'order' in params && isRec(params.order) ? params.order : {};
+  const payment = paymentOf(order);
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="wso-detail-page"
+    >
       <View style={orderStyles.card}>
         <View style={styles.pictureSpot} />
-        <OrderLines order={SAMPLE_DETAIL_ORDER} testID="wso-detail" />
+        <OrderLines order={order} testID="wso-detail" dash />
       </View>
 
       <Text style={styles.heading}>Order Status</Text>
-      <Timeline steps={SAMPLE_TIMELINE} />
+      <Timeline steps={ORDER_STEPS} />
 
       <Text style={[styles.heading, styles.bold]}>Payment Information</Text>
-      <PaymentRow label="Payment Channel" value={channel} />
-      <PaymentRow label="Total Price" value={idr(totalPrice)} />
-      <PaymentRow label="Service Charge" value={idr(serviceCharge)} />
-      <PaymentRow label="Total Payment" value={idr(totalPrice + serviceCharge)} total />
+      <PaymentRow label="Payment Channel" value={payment.channel} />
+      <PaymentRow label="Total Price" value={payment.totalPrice} />
+      <PaymentRow label="Service Charge" value={payment.serviceCharge} />
+      <PaymentRow label="Total Payment" value={payment.totalPayment} total />
 
       <View style={styles.separator} />
       <Text style={styles.help}>

@@ -1,22 +1,21 @@
 /**
  * The special order list: the orders of GET /wso/category/list as cards, with a floating
- * Create button. Two sample cards stand until the first answer replaces them.
+ * Create button. Only the server's orders show: cards of a skeleton while the first answer is
+ * out, the error view with a retry when the answer holds no list.
  */
 import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { listOf, LoadStateView, useLoadState, type LoadHandle } from '@/components/status';
+import { listOf, LoadStateView, useLoadState } from '@/components/status';
 import { isRec } from '@/screens/home/feedShared';
 import type { SpecialOrderRecord } from '@/types/property';
 
-import { OrderCard, SAMPLE_ORDERS } from './wsoShared';
-
-export const WSO_LOADING_TEXT = 'Checking Data ..';
+import { OrderCard } from './wsoShared';
 
 const readOrders = listOf<SpecialOrderRecord>((item) => (isRec(item) ? item : null));
 
@@ -25,34 +24,12 @@ export function WsoScreen() {
   const orders = useLoadState<SpecialOrderRecord[]>(() => userGet('/wso/category/list'), {
     select: readOrders,
   });
-  // The samples stand until the first answer, or until a pull asks again; never after.
-  const [pulled, setPulled] = useState(false);
-  const samples = !pulled && orders.state === null;
-
-  const { reload } = orders;
-  const loadData = useCallback(() => {
-    setPulled(true);
-    return reload({ reset: true });
-  }, [reload]);
-
-  const shown: Pick<
-    LoadHandle<SpecialOrderRecord[]>,
-    'state' | 'data' | 'message' | 'refreshing' | 'reload'
-  > = samples
-    ? { state: 'Ada', data: SAMPLE_ORDERS, message: '', refreshing: false, reload: loadData }
-    : { ...orders, reload: loadData };
-  // Create shows with the samples and after an answer with status 200.
-  const showFill = shown.state === 'Ada' || shown.state === 'Empty';
+  // Create shows after an answer with a list, empty or not.
+  const showFill = orders.state === 'Ada' || orders.state === 'Empty';
 
   return (
     <View style={styles.screen}>
-      <LoadStateView
-        load={shown}
-        skeleton="text"
-        loadingText={WSO_LOADING_TEXT}
-        resetOnRefresh
-        testID="wso-status"
-      >
+      <LoadStateView load={orders} skeleton="card" resetOnRefresh testID="wso-status">
         {(list, { refreshControl }) => (
           <FlatList
             testID="wso-list"
@@ -61,12 +38,15 @@ export function WsoScreen() {
             renderItem={({ item, index }) => (
               <OrderCard
                 order={item}
-                onPress={() => push('wsoDetail')}
+                // The card's own order, as the list shows it.
+                onPress={() => push('wsoDetail', { order: item })}
                 testID={`wso-card-${index}`}
               />
             )}
             contentContainerStyle={styles.listContent}
             refreshControl={refreshControl}
+            initialNumToRender={8}
+            windowSize={7}
           />
         )}
       </LoadStateView>

@@ -1,6 +1,6 @@
 /**
- * What the special order list and detail share: the status table, the sample orders the list
- * shows before its first answer (and the detail always shows), and the order card.
+ * What the special order list and detail share: the status table, how a value is written, and
+ * the order card.
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -33,24 +33,11 @@ export function specialOrderStatus(value: unknown): SpecialOrderStatus {
   return 'failed';
 }
 
-const SAMPLE: SpecialOrderRecord = {
-  order_id: 'WSO_1205x65e9b7d0f1a22',
-  category: 'Plumbing',
-  sub_category: 'Faucet',
-  location: 'Apartment Kavela Residence Kemang - Tower A - AG-12-05',
-  payment_fee: '85000',
-  order_estimated: '2',
-  order_date: '08 Mar 2024 - 11.30',
-};
-
-/** The two sample orders, alike but for their status. */
-export const SAMPLE_ORDERS: SpecialOrderRecord[] = [
-  { ...SAMPLE, status: 1 },
-  { ...SAMPLE, status: 0 },
-];
-
-/** The detail's sample order. */
-export const SAMPLE_DETAIL_ORDER: SpecialOrderRecord = { ...SAMPLE, status: 0 };
+/** A value of an order's detail as text; what the order lacks shows "-". */
+export function valueOrDash(value: unknown): string {
+  const text = textOf(value);
+  return text.trim() === '' ? '-' : text;
+}
 
 function Line({ label, value, wide }: { label: string; value: string; wide?: boolean }) {
   return (
@@ -61,19 +48,31 @@ function Line({ label, value, wide }: { label: string; value: string; wide?: boo
   );
 }
 
-/** The seven lines of an order and its status bar; every value as it comes. */
-export function OrderLines({ order, testID }: { order: SpecialOrderRecord; testID?: string }) {
+/**
+ * The seven lines of an order and its status bar; every value as it comes. `dash` writes "-"
+ * for what the order lacks (the detail).
+ */
+export function OrderLines({
+  order,
+  testID,
+  dash = false,
+}: {
+  order: SpecialOrderRecord;
+  testID?: string;
+  dash?: boolean;
+}) {
   const look = STATUS_LOOK[specialOrderStatus(order.status)];
+  const v = dash ? valueOrDash : textOf;
   return (
     <View>
       <View style={styles.lines}>
-        <Line label="Order No" value={textOf(order.order_id)} />
-        <Line label="Kategory" value={textOf(order.category)} />
-        <Line label="Sub Kategory" value={textOf(order.sub_category)} />
-        <Line label="Location" value={textOf(order.location)} wide />
-        <Line label="Payment Fee" value={`Rp. ${textOf(order.payment_fee)}`} />
-        <Line label="Order Estimate" value={`${textOf(order.order_estimated)} ${t('hours')}`} />
-        <Line label="Booking Date" value={textOf(order.order_date)} />
+        <Line label="Order No" value={v(order.order_id)} />
+        <Line label="Kategory" value={v(order.category)} />
+        <Line label="Sub Kategory" value={v(order.sub_category)} />
+        <Line label="Location" value={v(order.location)} wide />
+        <Line label="Payment Fee" value={`Rp. ${v(order.payment_fee)}`} />
+        <Line label="Order Estimate" value={`${v(order.order_estimated)} ${t('hours')}`} />
+        <Line label="Booking Date" value={v(order.order_date)} />
       </View>
       <View
         style={[styles.bar, { backgroundColor: look.color }]}

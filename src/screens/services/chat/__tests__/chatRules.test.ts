@@ -2,6 +2,9 @@ import { settings } from '@/config';
 
 import {
   isChannelCode,
+  mayReadTicket,
+  threadKindsFor,
+  toRoleFor,
   pictureMessage,
   pictureName,
   recipientTokens,
@@ -136,5 +139,57 @@ describe('ticket picture and storage names', () => {
     );
     expect(pictureName('data:image/png;base64,AAAA', 'image/png', 5)).toBe('chat/5.png');
     expect(pictureName('blob:http://x/1', 'image/jpeg', 6)).toBe('chat/6.jpg');
+  });
+});
+
+describe('thread access', () => {
+  test.each([
+    ['RSD', ['TR']],
+    ['MRC', ['TR']],
+    [undefined, ['TR']],
+    ['ADA', ['TR', 'TR_ADMIN']],
+    ['DEV', ['TR', 'TR_ADMIN']],
+    ['ENG', ['TR_ADMIN']],
+  ])('role %p reads %p', (role, kinds) => {
+    expect(threadKindsFor(role)).toEqual(kinds);
+  });
+
+  test.each([
+    ['TR', 'ADA', 'admin'],
+    ['TR_ADMIN', 'ADA', 'user'],
+    ['TR', 'RSD', 'user'],
+    ['TR_ADMIN', 'ENG', 'user'],
+  ] as const)('in %s, %s writes to %s', (kind, role, toRole) => {
+    expect(toRoleFor(kind, role)).toBe(toRole);
+  });
+
+  const ticket = {
+    apartment_id: 11,
+    users: [
+      { user_id: 101, role_code: 'RSD' },
+      { user_id: '301', role_code: 'ADA' },
+    ],
+  };
+  test.each([
+    ['the owner', { user_id: '101', role_code: 'RSD' }, true],
+    ['staff on the ticket', { user_id: 301, role_code: 'ADA' }, true],
+    [
+      'staff of its apartment',
+      { user_id: 399, role_code: 'ENG', resident: { apartment_id: '11' } },
+      true,
+    ],
+    [
+      'another resident of its apartment',
+      { user_id: 102, role_code: 'RSD', resident: { apartment_id: 11 } },
+      false,
+    ],
+    [
+      'staff of another apartment',
+      { user_id: 398, role_code: 'ADA', resident: { apartment_id: 12 } },
+      false,
+    ],
+    ['nobody', {}, false],
+  ])('%s: %p', (_who, reader, may) => {
+    expect(mayReadTicket(ticket as never, reader as never)).toBe(may);
   });
 });

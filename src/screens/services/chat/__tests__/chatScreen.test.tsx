@@ -11,7 +11,10 @@ import { pushTest } from '@/platform/push.memory';
 import { rtdbTest } from '@/platform/rtdb.memory';
 import { renderSignedIn } from '@/screens/account/accountTesting';
 import { getUser, saveUser } from '@/storage/userStore';
-import { run, startStandIn, watchRequests } from '@/testing/appTesting';
+import { flashes, run } from '@/testing/appTesting';
+
+import { pullToRefresh, startStandIn, watchRequests } from '../../serviceTesting';
+import { CHAT_NOT_SENT_TEXT, CHAT_REFUSED_TEXT } from '../ChatScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('expo-image-picker', () => ({
@@ -41,6 +44,7 @@ const PNG =
 const mockPng = () => PNG;
 const THREAD = 'TRCHATS/TR-7003';
 const ADA = { username: 'pengelola@kavela.example', password: 'pengelola123' };
+const ENG = { username: 'teknisi@kavela.example', password: 'teknisi123' };
 const KEMANG = { apartment_id: 11, apartment_name: 'Kavela Residence Kemang' };
 
 let server: StandIn;
@@ -159,14 +163,74 @@ describe('opening a chat', () => {
     await run(() => fireEvent.press(screen.getByTestId('chat-dialog-close')));
     expect(screen.queryByTestId('chat-ticket-dialog')).toBeNull();
   });
+});
 
-  test('a link without a ticket id shows the thread and asks for no ticket', async () => {
-    await openChat({ channelCode: 'TR-7003' });
-    await send('hello via link');
-    expect(await screen.findByText('hello via link')).toBeOnTheScreen();
-    expect(requests.paths().filter((p) => p.startsWith('GET /tenants/relations'))).toEqual([]);
-    await waitFor(() => expect(pushRequests()).toHaveLength(1));
-    expect(pushBody().registration_ids).toEqual([]);
+describe('who may open a thread', () => {
+  /** Opens the chat as a link or a push would, and waits for its error state. */
+  async function openRefused(
+    params: { channelCode?: string; tenantId?: number | string },
+    who?: { username: string; password: string },
+  ) {
+    await renderSignedIn(server, 'home', who);
+    await run(() => push('chat', params));
+    expect(await screen.findByText(CHAT_REFUSED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(rtdbTest.watcherCount()).toBe(0);
+  }
+
+  beforeEach(() => {
+    // What is already in the threads must not show to the wrong reader.
+    rtdbTest.set('TRCHATS/TR-7002', {
+      k1: { text: 'private of another resident', user: { _id: 201 }, createdAt: 1, sent: true },
+    });
+    rtdbTest.set('TRCHATS/TR_ADMIN-7003', {
+      k1: { text: 'internal note', user: { _id: 301 }, createdAt: 1, sent: true },
+    });
+  });
+
+  test.each([
+    ['a link with only the channel code', { channelCode: 'TR-7003' }],
+    ["another resident's ticket of the same building", { channelCode: 'TR-7002', tenantId: 7002 }],
+    [
+      "the staff-internal thread of the resident's own ticket",
+      { channelCode: 'TR_ADMIN-7003', tenantId: 7003 },
+    ],
+    [
+      "another ticket's thread under the resident's own ticket",
+      { channelCode: 'TR-7002', tenantId: 7003 },
+    ],
+    ['a code the server never named', { channelCode: 'TR-7003x', tenantId: 7003 }],
+  ])('%s: the error state, nothing watched or written', async (_case, params) => {
+    await openRefused(params);
+    expect(screen.queryByText('private of another resident')).toBeNull();
+    expect(screen.queryByText('internal note')).toBeNull();
+    expect(Object.keys(rtdbTest.get('TRCHATS') as object).sort()).toEqual([
+      'TR-7002',
+      'TR_ADMIN-7003',
+    ]);
+    expect(pushRequests()).toEqual([]);
+    // Pulling down asks again, and is refused again.
+    await pullToRefresh('chat-status');
+    expect(await screen.findByText(CHAT_REFUSED_TEXT)).toBeOnTheScreen();
+  });
+
+  test('engineering may read the internal thread but not the resident one', async () => {
+    await openChat({ channelCode: 'TR_ADMIN-7003', tenantId: 7003 }, ENG);
+    expect(await screen.findByText('internal note')).toBeOnTheScreen();
+    await run(() => pop());
+    await openRefused({ channelCode: 'TR-7003', tenantId: 7003 }, ENG);
+  });
+
+  test('a ticket the server does not give, or no answer: the error state with its message', async () => {
+    requests.cutOff('/tenants/relations/7003');
+    await renderSignedIn(server, 'home');
+    await run(() => push('chat', { channelCode: 'TR-7003', tenantId: 7003 }));
+    expect(await screen.findByText('Failed to connect, Please try again.')).toBeOnTheScreen();
+    expect(rtdbTest.watcherCount()).toBe(0);
+    requests.clearRules();
+    await pullToRefresh('chat-status');
+    expect(await screen.findByTestId('chat-input')).toBeOnTheScreen();
+    expect(rtdbTest.watcherCount()).toBe(1);
   });
 });
 
@@ -199,7 +263,7 @@ describe('sending', () => {
     expect(sent.data.map((p) => p.target.token)).toEqual(['ada-device-0001']);
   });
 
-  test('management writing to the resident side reaches the resident; from a push, nobody', async () => {
+  test('management writing to the resident side reaches the resident, also from a push', async () => {
     await openChat({ channelCode: 'TR-7003', tenantId: '7003', toRole: 'admin' }, ADA);
     await screen.findByText(/Pintu darurat/);
     await send('We will check today');
@@ -212,20 +276,27 @@ describe('sending', () => {
     await screen.findByText(/Pintu darurat/);
     await send('Opened from a push');
     await waitFor(() => expect(pushRequests()).toHaveLength(2));
-    expect(pushBody(1).registration_ids).toEqual([]);
+    expect(pushBody(1).registration_ids).toEqual(['rsd-device-0001']);
+
+    // The internal thread from a push: management writes to engineering.
+    await run(() => pop());
+    await run(() => push('chat', { channelCode: 'TR_ADMIN-7003', tenantId: 7003 }));
+    await screen.findByText(/Pintu darurat/);
+    await send('Please check the hinge');
+    await waitFor(() => expect(pushRequests()).toHaveLength(3));
+    expect(pushBody(2).registration_ids).toEqual(['eng-device-0001']);
   });
 
-  test('a message sent before the ticket has loaded reaches nobody', async () => {
+  test('until the ticket is checked there is a loading sign, no input and nothing watched', async () => {
     const release = requests.hold('/tenants/relations/7003');
-    await openChat({ channelCode: 'TR-7003', tenantId: 7003, toRole: 'user' });
-    await send('early');
-    await waitFor(() => expect(pushRequests()).toHaveLength(1));
-    expect(pushBody()).toMatchObject({
-      registration_ids: [],
-      data: { apartment: { apartment_id: '', apartment_name: '' } },
-    });
+    await renderSignedIn(server, 'home');
+    await run(() => push('chat', { channelCode: 'TR-7003', tenantId: 7003, toRole: 'user' }));
+    expect(await screen.findByTestId('chat-status-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('chat-input')).toBeNull();
+    expect(rtdbTest.watcherCount()).toBe(0);
     await act(async () => release());
     await screen.findByText(/Pintu darurat/);
+    expect(rtdbTest.watcherCount()).toBe(1);
   });
 
   test('without a role code in the stored record the message is written but not pushed', async () => {
@@ -239,14 +310,21 @@ describe('sending', () => {
     expect(pushRequests()).toEqual([]);
   });
 
-  test('a failed database write sends no push', async () => {
+  test('a failed database write keeps the text, says so and sends no push', async () => {
     await openChat({ channelCode: 'TR-7003', tenantId: 7003, toRole: 'user' });
     await screen.findByText(/Pintu darurat/);
     rtdbTest.offline(true);
-    await send('lost');
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    await send('not lost');
+    await waitFor(() => expect(flashes()).toContain(`danger: ${CHAT_NOT_SENT_TEXT}`));
+    expect(screen.getByTestId('chat-input')).toHaveProp('value', 'not lost');
     expect(thread()).toEqual([]);
     expect(pushRequests()).toEqual([]);
+    // Once the database takes it, the text leaves the input.
+    rtdbTest.offline(false);
+    await run(() => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(await screen.findByText('not lost')).toBeOnTheScreen();
+    expect(screen.getByTestId('chat-input')).toHaveProp('value', '');
+    await waitFor(() => expect(pushRequests()).toHaveLength(1));
   });
 });
 

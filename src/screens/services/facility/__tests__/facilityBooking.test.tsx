@@ -11,9 +11,9 @@ import {
   stack,
   startStandIn,
   topParams,
-  watchRequests,
 } from '@/screens/home/feedTesting';
 
+import { FAULTS, faultRows, LIST_FAULTS, pullToRefresh, watchRequests } from '../../serviceTesting';
 import { selectableDays } from '../facilityFormats';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -107,6 +107,12 @@ describe('category picker', () => {
 
 describe('slots and booking request', () => {
   const tennis = { item: { id: 101, name: 'Tennis', icon: '' } };
+
+  async function openSlotsFailing() {
+    await renderApp(KEMANG);
+    await act(async () => push('setLocationAdd', tennis));
+    expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
+  }
 
   async function openSlots() {
     await renderApp(KEMANG);
@@ -214,16 +220,47 @@ describe('slots and booking request', () => {
     requests.restore();
   });
 
-  test('a refused facility detail shows its message; without it a day sends no slot request', async () => {
+  test('a refused facility detail shows its message; a day or a pull asks for it again', async () => {
     const requests = watchRequests();
     await renderApp(KEMANG);
     await act(async () => push('setLocationAdd', { item: { id: 301 } }));
     expect(await screen.findByText('Facility not found')).toBeOnTheScreen();
+    const details = () => requests.paths().filter((p) => p === 'GET /facility/1205/detail/301');
     await press(`calendar-day-${selectableDays()[2]}`);
-    expect(screen.getByText('Facility not found')).toBeOnTheScreen();
+    expect(await screen.findByText('Facility not found')).toBeOnTheScreen();
+    expect(details()).toHaveLength(2);
     expect(requests.paths().filter((p) => p.startsWith('GET /facility/detail'))).toEqual([]);
     requests.restore();
   });
+
+  test.each(faultRows(FAULTS))(
+    '%s for the facility detail: the error view, then a pull loads the day',
+    async (kind) => {
+      const requests = watchRequests();
+      requests.fault('/facility/1205/detail/101', kind);
+      await renderApp(KEMANG);
+      await act(async () => push('setLocationAdd', tennis));
+      expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
+      requests.clearRules();
+      await pullToRefresh('facility-slot-status');
+      expect(await screen.findByText('Tennis Court B')).toBeOnTheScreen();
+      expect(screen.getByText('Kavela Residence Kemang')).toBeOnTheScreen();
+      requests.restore();
+    },
+  );
+
+  test.each(faultRows(LIST_FAULTS))(
+    '%s for the slots: the error view, then a pull asks again',
+    async (kind) => {
+      const requests = watchRequests();
+      requests.fault('/facility/detail/101', kind);
+      await openSlotsFailing();
+      requests.clearRules();
+      await pullToRefresh('facility-slot-status');
+      expect(await screen.findByText('Tennis Court B')).toBeOnTheScreen();
+      requests.restore();
+    },
+  );
 
   test('PICK DETAIL sends one request however often it is pressed', async () => {
     const requests = watchRequests();

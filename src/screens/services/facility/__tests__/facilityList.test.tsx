@@ -12,8 +12,9 @@ import {
   stack,
   startStandIn,
   topParams,
-  watchRequests,
 } from '@/screens/home/feedTesting';
+
+import { FAULTS, faultRows, watchRequests } from '../../serviceTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
@@ -155,17 +156,45 @@ describe('booking page', () => {
     await act(async () =>
       push('facilityBooking', { facilityItem: booking(8001, { facility_id: 777 }) }),
     );
-    // The detail lacks the duration and the date: those rows stay empty.
     expect(await screen.findByText(': Lantai 5, Tower Anggrek')).toBeOnTheScreen();
     expect(requests.paths()).toContain('GET /facility/1205/detail/101');
     requests.restore();
     expect(screen.getByText(': Tennis')).toBeOnTheScreen();
-    expect(screen.getAllByText(': ').length).toBe(2);
+    // The facility's detail has no duration or date: the booking's own show, as on its card.
+    expect(screen.getByText(': 2 Hours')).toBeOnTheScreen();
+    expect(screen.getByText(': 15-05-2019 14:30')).toBeOnTheScreen();
     expect(screen.getByTestId('facility-booking-card-bar')).toHaveStyle({
       backgroundColor: '#f5f5f5',
     });
     const header = screen.UNSAFE_root.findAll((n) => n.props.title !== undefined).at(-1);
     expect(header?.props.title).toBe('Facility');
+  });
+
+  test('a booking in another apartment of the user is asked for at its own unit', async () => {
+    const requests = watchRequests();
+    await renderApp(KEMANG);
+    // As the list gives it: the booking names its apartment and the booker's unit there.
+    await act(async () => push('facility'));
+    const card = await screen.findByTestId('facility-card-b8003');
+    await act(async () => fireEvent.press(card));
+    expect(topParams()).toMatchObject({ facilityItem: { unit_id: 2711, apartment_id: 12 } });
+    expect(await screen.findByText(': Lantai 2, Tower Cempaka')).toBeOnTheScreen();
+    expect(requests.paths()).toContain('GET /facility/2711/detail/301');
+    expect(screen.getByText(': Puri Lestari Bekasi')).toBeOnTheScreen();
+    expect(screen.getByText(': 1 Hours')).toBeOnTheScreen();
+    requests.restore();
+  });
+
+  test.each(faultRows(FAULTS))('%s: the error view, and a pull loads the booking', async (kind) => {
+    const requests = watchRequests();
+    requests.fault('/facility/1205/detail/101', kind);
+    await renderApp(KEMANG);
+    await act(async () => push('facilityBooking', { facilityItem: booking(8001) }));
+    expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
+    requests.clearRules();
+    await pullToRefresh('facility-booking-status');
+    expect(await screen.findByText(': Lantai 5, Tower Anggrek')).toBeOnTheScreen();
+    requests.restore();
   });
 
   test('a unit without unit_id asks for unit 0, whose error shows with its message', async () => {

@@ -8,7 +8,13 @@ import { pop, push } from '@/app/router';
 import { KEMANG, renderApp, signInAs, stack, topParams } from '@/screens/home/feedTesting';
 import { getBadgeProperty } from '@/state/actions';
 import { getData, recordStore, saveData, storeSettled } from '@/storage/recordStore';
-import { startStandIn, watchRequests } from '@/testing/appTesting';
+import {
+  faultRows,
+  LIST_FAULTS,
+  pullToRefresh,
+  startStandIn,
+  watchRequests,
+} from '../../serviceTesting';
 
 import { PROPERTY_UPDATED_TEXT } from '../PropertyScreen';
 import { areaLine, markProperties, priceText, textLine, valueOrDash } from '../propertyRows';
@@ -144,20 +150,48 @@ describe('property listing', () => {
     });
   });
 
-  test('an error answer empties the listing without an error view; no answer keeps the rows', async () => {
+  test('no answer keeps the rows; an error answer shows the error view, and a pull loads again', async () => {
     await openListing();
     const requests = watchRequests();
     requests.cutOff('/property');
-    await act(async () => fireEvent(screen.getByTestId('property-list'), 'refresh'));
+    await pullToRefresh('property-list');
     await waitFor(() => expect(requests.paths()).toEqual([LISTING]));
     expect(screen.getByTestId('property-row-401')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getByTestId('property-list').props.refreshing).toBe(false));
+    await waitFor(() =>
+      expect(screen.getByTestId('property-list').props.refreshControl.props.refreshing).toBe(false),
+    );
 
     requests.clearRules();
     requests.answer('/property', 500, { error: { message: 'boom', code: 500 } });
-    await act(async () => fireEvent(screen.getByTestId('property-list'), 'refresh'));
-    await waitFor(() => expect(screen.queryByTestId('property-row-401')).toBeNull());
-    expect(screen.queryByText('boom')).toBeNull();
+    await pullToRefresh('property-list');
+    expect(await screen.findByText('boom')).toBeOnTheScreen();
+    expect(screen.queryByTestId('property-row-401')).toBeNull();
+    requests.clearRules();
+    await pullToRefresh('property-status');
+    expect(await screen.findByTestId('property-row-401')).toBeOnTheScreen();
+    requests.restore();
+  });
+
+  test.each(faultRows(LIST_FAULTS))('%s: the error view, and a pull loads again', async (kind) => {
+    await renderApp(KEMANG);
+    const requests = watchRequests();
+    requests.fault('/property', kind);
+    await act(async () => push('property'));
+    expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
+    requests.clearRules();
+    await pullToRefresh('property-status');
+    expect(await screen.findByTestId('property-row-401')).toBeOnTheScreen();
+    requests.restore();
+  });
+
+  test('no answer to the first load: the error view, not an empty page', async () => {
+    await renderApp(KEMANG);
+    const requests = watchRequests();
+    requests.cutOff('/property');
+    await act(async () => push('property'));
+    expect(
+      await screen.findByText('Failed to connect, Please try again.', { exact: false }),
+    ).toBeOnTheScreen();
     requests.restore();
   });
 });

@@ -6,7 +6,9 @@ import { pickPicture } from '@/platform/picturePicker';
 
 import { NEW_TICKET_LINE } from '../TenantRelationScreen';
 import {
+  faultRows,
   flashes,
+  LIST_FAULTS,
   KEMANG,
   openScene,
   run,
@@ -105,7 +107,8 @@ describe('new ticket form', () => {
         method: 'POST',
         path: '/tenants/relations',
         body: {
-          tenant_relation_category_id: '3',
+          // As the category list gave it: a number stays a number.
+          tenant_relation_category_id: 3,
           tenant_relation_status_id: 1,
           subject: 'AG-12-05',
           inquiry: 'AG-12-05 - Lampu tangga  mati ',
@@ -231,4 +234,19 @@ describe('new ticket form', () => {
     await typeText('Tes');
     expect(isDisabled()).toBe(true);
   });
+
+  test.each(faultRows(LIST_FAULTS))(
+    'categories answered with %s: the form says so, and Try again loads them',
+    async (kind) => {
+      requests.fault('/categories', kind);
+      await openScene(server, KEMANG, 'tenantAdd', { goto: 'tenant' });
+      expect(await screen.findByTestId('ticket-categories-failed')).toBeOnTheScreen();
+      requests.clearRules();
+      await run(() => fireEvent.press(screen.getByTestId('ticket-categories-retry')));
+      await waitFor(() => expect(screen.queryByTestId('ticket-categories-failed')).toBeNull());
+      await chooseCategory('ticket-category-2');
+      await typeText('Tes');
+      expect(isDisabled()).toBe(false);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   KEMANG,
   openScene,
   pressAlert,
+  pullToRefresh,
   run,
   STAFF,
   stack,
@@ -121,25 +122,29 @@ describe('ticket status page', () => {
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
   });
 
-  test('staff on a closed, unrated ticket may close it again: the same request, nothing else', async () => {
+  test('staff on a closed, unrated ticket: chat off and no CLOSE TICKET, nothing to send', async () => {
     await openTicket(7002, STAFF.ADA);
     await screen.findByText('Ticket closed');
     expect(disabled('ticket-chat-TR_ADMIN-user')).toBe(true);
     expect(disabled('ticket-chat-TR-admin')).toBe(true);
+    expect(screen.queryByTestId('ticket-close')).toBeNull();
+    expect(screen.queryByText('CLOSE TICKET')).toBeNull();
+    expect(screen.queryByTestId('ticket-stars')).toBeNull();
+    expect(sentBy('PUT')).toEqual([]);
+  });
+
+  test('staff close an open ticket: the close request, the reload, and no button after it', async () => {
+    await openTicket(7003, STAFF.ADA);
+    await screen.findByText('On process by engineering');
     await run(() => fireEvent.press(screen.getByTestId('ticket-close')));
     await pressAlert('YES');
     await waitFor(() =>
       expect(requests.paths().filter((p) => p.startsWith('GET'))).toHaveLength(2),
     );
-    expect(sentBy('PUT')[0].body).toEqual({
-      rating: 0,
-      inquiry: 'AG-01-02 - Tempat sampah di depan lift Tower Anggrek penuh',
-      feed_back: '',
-      tenant_relation_status_id: 5,
-    });
+    expect(sentBy('PUT')[0].body).toMatchObject({ rating: 0, tenant_relation_status_id: 5 });
+    await waitFor(() => expect(disabled('ticket-chat-TR-admin')).toBe(true));
+    expect(screen.queryByTestId('ticket-close')).toBeNull();
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
-    // The reload that follows the close ends with the button back on the page.
-    expect(await screen.findByTestId('ticket-close')).toBeOnTheScreen();
   });
 });
 
@@ -187,12 +192,13 @@ describe('closing and rating', () => {
     expect(ticket(7003)).toMatchObject({ rating: 3, tenant_relation_status_id: 5 });
   });
 
-  test('Submit without a star sends rating 0 and still leaves', async () => {
+  test('Submit stays disabled until a star is chosen', async () => {
     await closeOwnTicket();
+    expect(disabled('rating-submit')).toBe(true);
     await run(() => fireEvent.press(screen.getByTestId('rating-submit')));
-    await waitFor(() => expect(stack().at(-1)).toBe('dashboard'));
-    expect(sentBy('PUT')[1].body).toMatchObject({ rating: 0, feed_back: '' });
-    expect(ticket(7003).rating).toBe(0);
+    expect(sentBy('PUT')).toHaveLength(1);
+    await run(() => fireEvent.press(screen.getByTestId('rating-star-2')));
+    expect(disabled('rating-submit')).toBe(false);
   });
 
   test('Skip closes the dialog and sends nothing; the page stays', async () => {
@@ -204,19 +210,37 @@ describe('closing and rating', () => {
     expect(screen.queryByTestId('ticket-close')).toBeNull();
   });
 
-  test('a refused rating still gives way to the dashboard', async () => {
-    await closeOwnTicket();
-    requests.answer(
-      '/tenants/relations/7003',
-      500,
-      { error: { message: 'nope', code: 500 } },
-      'PUT',
-    );
-    await run(() => fireEvent.press(screen.getByTestId('rating-star-5')));
-    await run(() => fireEvent.press(screen.getByTestId('rating-submit')));
-    await waitFor(() => expect(stack().at(-1)).toBe('dashboard'));
-    expect(ticket(7003).rating).toBe(0);
-  });
+  test.each([
+    ['refused', 'nope'],
+    ['not answered', 'Failed to connect, Please try again.'],
+  ])(
+    'a %s rating keeps the dialog, its stars and comment, with the message',
+    async (kind, text) => {
+      await closeOwnTicket();
+      if (kind === 'refused') {
+        requests.answer(
+          '/tenants/relations/7003',
+          500,
+          { error: { message: 'nope', code: 500 } },
+          'PUT',
+        );
+      } else requests.cutOff('/tenants/relations/7003', 'PUT');
+      await run(() => fireEvent.press(screen.getByTestId('rating-star-5')));
+      await run(() => fireEvent.changeText(screen.getByTestId('rating-comment'), 'Lama sekali'));
+      await run(() => fireEvent.press(screen.getByTestId('rating-submit')));
+      expect(await screen.findByTestId('rating-error')).toHaveTextContent(text);
+      expect(stack().at(-1)).toBe('tenantDetail');
+      expect(screen.getByTestId('rating-dialog')).toBeOnTheScreen();
+      expect(screen.getByTestId('rating-comment')).toHaveProp('value', 'Lama sekali');
+      expect(screen.getByLabelText('5 stars')).toBeOnTheScreen();
+      expect(ticket(7003).rating).toBe(0);
+      // Once the server takes it, the page gives way to the dashboard.
+      requests.clearRules();
+      await run(() => fireEvent.press(screen.getByTestId('rating-submit')));
+      await waitFor(() => expect(stack()).toEqual(['dashboard']));
+      expect(ticket(7003).rating).toBe(5);
+    },
+  );
 
   test('a refused close changes nothing', async () => {
     await openTicket(7003);
@@ -242,12 +266,20 @@ describe('load failures', () => {
     ['no ticket id', undefined, undefined],
     ['an unknown ticket', 9999, undefined],
     ['no answer', 7003, 'cut'],
-  ])('%s: only the failure text', async (_case, id, cut) => {
-    if (cut) requests.cutOff('/tenants/relations/7003');
+    ['an HTML 502 page', 7003, 'html'],
+    ['a record that is no record', 7003, 'null'],
+  ])('%s: the failure text, and a pull loads again', async (_case, id, fault) => {
+    if (fault === 'cut') requests.cutOff('/tenants/relations/7003');
+    if (fault === 'html') requests.fault('/tenants/relations/7003', 'an HTML 502 page');
+    if (fault === 'null') requests.fault('/tenants/relations/7003', '{"data": null}');
     await openTicket(id);
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('ticket-busy')).toBeNull();
     expect(screen.queryByTestId('ticket-detail')).toBeNull();
+    if (id !== 7003) return;
+    requests.clearRules();
+    await pullToRefresh('ticket-failed');
+    expect(await screen.findByText('On process by engineering')).toBeOnTheScreen();
   });
 
   test('while it loads the overlay covers the page and no failure text shows', async () => {

@@ -6,7 +6,9 @@ import { getBadge } from '@/state/actions';
 
 import {
   BEKASI,
+  faultRows,
   KEMANG,
+  LIST_FAULTS,
   manyTickets,
   openScene,
   run,
@@ -43,6 +45,13 @@ const page = (offset: number, apartment = 11) =>
 const shownRows = (): { tenant_relation_id: number }[] =>
   screen.queryByTestId('ticket-list')?.props.data ?? [];
 const rowCount = () => shownRows().length;
+const scrolled = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 400 },
+    contentSize: { width: 390, height: 1650 },
+    layoutMeasurement: { width: 390, height: 700 },
+  },
+};
 const endReached = () => run(() => fireEvent(screen.getByTestId('ticket-list'), 'endReached'));
 const pullDown = (testID = 'ticket-list') =>
   run(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
@@ -112,6 +121,10 @@ describe('ticket list', () => {
     await waitFor(() => expect(listRequests()).toHaveLength(3));
     await run(() => fireEvent.press(screen.getByTestId('ticket-refresh')));
     await waitFor(() => expect(rowCount()).toBe(15));
+    // The shorter list reaches its end under the finger: no page until the user scrolls.
+    await endReached();
+    expect(listRequests()).toEqual([page(0), page(15), page(30), page(0)]);
+    await run(() => fireEvent.scroll(screen.getByTestId('ticket-list'), scrolled));
     await endReached();
     await waitFor(() => expect(rowCount()).toBe(20));
     expect(listRequests()).toEqual([page(0), page(15), page(30), page(0), page(15)]);
@@ -218,4 +231,18 @@ describe('new-ticket line and failures', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByTestId('pre-list')).toBeNull();
   });
+
+  test.each(faultRows(LIST_FAULTS))(
+    '%s: the error view without search or add, and a pull loads again',
+    async (kind) => {
+      requests.fault('/tenants/relations?', kind);
+      await openScene(server, KEMANG, 'tenant_relation');
+      expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
+      expect(screen.queryByTestId('ticket-add')).toBeNull();
+      requests.clearRules();
+      await pullDown('ticket-status');
+      await screen.findByTestId('ticket-add');
+      expect(rowCount()).toBe(5);
+    },
+  );
 });

@@ -15,7 +15,7 @@ import {
   stack,
   startStandIn,
   watchRequests,
-} from '@/testing/appTesting';
+} from '../../serviceTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Only these scenes (and a stand-in new-ticket form); a mock factory can only require.
@@ -74,6 +74,14 @@ async function openForm(unit = KEMANG) {
 }
 
 const submit = () => run(() => fireEvent.press(screen.getByTestId('visitor-add-submit')));
+const tomorrowAt = (time: string) => dayjs().add(1, 'day').format('YYYY-MM-DD') + ` ${time}`;
+/** The two entries that Submit needs. */
+async function fillNeeded(name = 'Ayu Lestari') {
+  fireEvent.changeText(screen.getByTestId('visitor-add-name'), name);
+  await chooseDate(0, tomorrowAt('09:00'));
+}
+const submitDisabled = () =>
+  screen.getByTestId('visitor-add-submit').props.accessibilityState?.disabled === true;
 
 describe('new visitor', () => {
   test('sends the entries, the signed-in host and the photo, then the list shows the visitor first', async () => {
@@ -136,16 +144,27 @@ describe('new visitor', () => {
     expect(screen.queryAllByTestId(/^visitor-card-/)[0]).toBe(first);
   });
 
-  test('nothing entered: empty texts, no check-out as null, and the time of sending', async () => {
+  test('Submit needs a name and a check-in; nothing else: empty texts and no check-out as null', async () => {
     await openForm(BEKASI);
+    expect(submitDisabled()).toBe(true);
+    await submit();
+    fireEvent.changeText(screen.getByTestId('visitor-add-name'), '  ');
+    await chooseDate(0, tomorrowAt('09:00'));
+    expect(submitDisabled()).toBe(true);
+    fireEvent.changeText(screen.getByTestId('visitor-add-name'), 'Ayu');
+    await chooseDate(0, '');
+    expect(submitDisabled()).toBe(true);
+    expect(posts()).toEqual([]);
+    await chooseDate(0, tomorrowAt('09:00'));
+    expect(submitDisabled()).toBe(false);
     await submit();
     await waitFor(() => expect(stack()).toEqual(['dashboard', 'visitor']));
     expect(posts()[0].path).toBe('/visitors/2711/create');
     expect(posts()[0].body).toEqual({
-      visitor_name: '',
+      visitor_name: 'Ayu',
       visitor_company: '',
       host_name: 'Rina Wulandari',
-      checkin_date: '',
+      checkin_date: tomorrowAt('09:00'),
       checkout_date: null,
       description: '',
       file: '',
@@ -166,18 +185,65 @@ describe('new visitor', () => {
     expect(dateField(1).props.minDate).toBe(tomorrowNine);
   });
 
-  test('a refused entry closes the form all the same, with the server message flashed', async () => {
-    requests.answer('/create', 400, { error: { message: 'Invalid visitor', code: 400 } });
-    await openForm();
-    await submit();
-    await waitFor(() => expect(stack()).toEqual(['dashboard', 'visitor']));
-    expect(flashes()).toContain('danger: Invalid visitor');
-  });
+  test.each([
+    ['a refusal', 'refused', 'Invalid visitor'],
+    ['an HTML 502 page', 'html', 'Something went wrong, Please try again.'],
+    ['a 200 that registered nothing', 'ok200', 'Something went wrong, Please try again.'],
+    ['no answer', 'cut', 'Failed to connect, Please try again.'],
+  ])(
+    '%s keeps the form open with every entry and the photo, and says why',
+    async (_c, kind, why) => {
+      if (kind === 'refused') {
+        requests.answer('/create', 400, { error: { message: 'Invalid visitor', code: 400 } });
+      }
+      if (kind === 'html') requests.fault('/create', 'an HTML 502 page');
+      if (kind === 'ok200') requests.answer('/create', 200, { data: {} });
+      if (kind === 'cut') requests.cutOff('/create');
+      jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
+        canceled: false,
+        assets: [{ uri: 'file:///cache/card.png', base64: PNG_B64, mimeType: 'image/png' }],
+      } as never);
+      await openForm();
+      await run(() => fireEvent.press(screen.getByTestId('visitor-add-picture')));
+      await screen.findByText('Select Picture');
+      await settle();
+      await run(() => fireEvent.press(screen.getByText('Select from Library')));
+      await screen.findByTestId('visitor-add-photo');
+      await fillNeeded();
+      fireEvent.changeText(screen.getByTestId('visitor-add-company'), 'Cousin');
+      fireEvent.changeText(screen.getByTestId('visitor-add-notes'), 'Dinner');
+      await chooseDate(1, tomorrowAt('21:00'));
+      await submit();
+
+      expect(await screen.findByTestId('visitor-add-error')).toHaveTextContent(why);
+      if (kind === 'refused') expect(flashes()).toContain('danger: Invalid visitor');
+      expect(stack()).toEqual(['dashboard', 'visitor', 'visitorAdd']);
+      expect(screen.queryByTestId('visitor-add-busy')).toBeNull();
+      expect(screen.getByTestId('visitor-add-name')).toHaveProp('value', 'Ayu Lestari');
+      expect(screen.getByTestId('visitor-add-company')).toHaveProp('value', 'Cousin');
+      expect(screen.getByTestId('visitor-add-notes')).toHaveProp('value', 'Dinner');
+      expect(dateField(0).props.date).toBe(tomorrowAt('09:00'));
+      expect(dateField(1).props.date).toBe(tomorrowAt('21:00'));
+      expect(screen.getByTestId('visitor-add-photo')).toHaveProp('source', {
+        uri: 'file:///cache/card.png',
+      });
+      // Pressed again once the server takes it: the same entries go, and the form closes.
+      requests.clearRules();
+      await submit();
+      await waitFor(() => expect(stack()).toEqual(['dashboard', 'visitor']));
+      expect(posts().at(-1)?.body).toMatchObject({
+        visitor_name: 'Ayu Lestari',
+        visitor_company: 'Cousin',
+        description: 'Dinner',
+        file: PNG_B64,
+      });
+    },
+  );
 
   test('no answer keeps the form and its entries; one press sends one visitor', async () => {
     requests.cutOff('/create');
     await openForm();
-    fireEvent.changeText(screen.getByTestId('visitor-add-name'), 'Ayu Lestari');
+    await fillNeeded();
     await submit();
     await waitFor(() => expect(screen.queryByTestId('visitor-add-busy')).toBeNull());
     expect(stack()).toEqual(['dashboard', 'visitor', 'visitorAdd']);
@@ -200,6 +266,7 @@ describe('new visitor', () => {
   test('a current unit without unit_id posts under 0', async () => {
     requests.answer('/visitors/0/list', 200, { data: [] });
     await openForm({ apartment_name: 'No unit yet' });
+    await fillNeeded();
     await submit();
     await waitFor(() => expect(posts()[0]?.path).toBe('/visitors/0/create'));
   });

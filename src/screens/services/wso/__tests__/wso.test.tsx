@@ -7,12 +7,11 @@ import * as router from '@/app/router';
 import { pickPicture } from '@/platform/picturePicker';
 import { renderApp, signInAs, stack, topParams } from '@/screens/home/feedTesting';
 import { recordStore } from '@/storage/recordStore';
-import { startStandIn, watchRequests } from '@/testing/appTesting';
+import { LIST_FAULTS, faultRows, startStandIn, watchRequests } from '../../serviceTesting';
 import type { UnitRecord } from '@/types/records';
 
 import { canSubmit, categoryOptions, orderBody, unitText } from '../wsoForm';
-import { specialOrderStatus, STATUS_LOOK } from '../wsoShared';
-import { WSO_LOADING_TEXT } from '../WsoScreen';
+import { specialOrderStatus } from '../wsoShared';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/picturePicker', () => ({
@@ -135,15 +134,15 @@ describe('order status and form rules', () => {
 });
 
 describe('special order list', () => {
-  test('two sample cards stand until the first answer replaces them for good', async () => {
+  test('only the server’s orders show: a skeleton until the first answer, never sample cards', async () => {
     await renderApp(KEMANG_UNIT);
     const requests = watch();
     const release = requests.hold('/wso/category/list');
     await act(async () => router.push('wso'));
-    expect(barOf('wso-card-0').getByText(STATUS_LOOK.accepted.text)).toBeOnTheScreen();
-    expect(barOf('wso-card-1').getByText('Payment Required')).toBeOnTheScreen();
-    expect(screen.getAllByText(': Rp. 85000')).toHaveLength(2);
-    expect(screen.getByTestId('wso-create')).toBeOnTheScreen();
+    expect(screen.getByTestId('pre-list-card')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wso-card-0')).toBeNull();
+    expect(screen.queryByText(/Rp\./)).toBeNull();
+    expect(screen.queryByTestId('wso-create')).toBeNull();
     expect(requests.paths()).toEqual(['GET /wso/category/list']);
     release();
     // The server's orders, newest first: payment required ("0" as text), failed, accepted.
@@ -155,7 +154,7 @@ describe('special order list', () => {
     expect(screen.getByText(': Rp. 120000')).toBeOnTheScreen();
   });
 
-  test('a pull hides Create and shows the waiting text; an empty answer shows the empty view', async () => {
+  test('a pull hides Create and shows the skeleton; an empty answer shows the empty view', async () => {
     await renderApp(KEMANG_UNIT);
     await act(async () => router.push('wso'));
     await screen.findByText(': WSO_2711x66a1c4e2b7d31');
@@ -163,7 +162,8 @@ describe('special order list', () => {
     const requests = watch();
     const release = requests.hold('/wso/category/list');
     await pull('wso-list');
-    expect(screen.getByText(WSO_LOADING_TEXT)).toBeOnTheScreen();
+    expect(screen.getByTestId('pre-list-card')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wso-card-0')).toBeNull();
     expect(screen.queryByTestId('wso-create')).toBeNull();
     release();
     expect(await screen.findByText('Data Is Empty')).toBeOnTheScreen();
@@ -185,24 +185,47 @@ describe('special order list', () => {
     expect(screen.getByTestId('wso-create')).toBeOnTheScreen();
   });
 
-  test('every card opens the same sample detail; its help link opens a new ticket', async () => {
+  test.each(faultRows(LIST_FAULTS))(
+    '%s: the error view, no Create, and a pull loads again',
+    async (kind) => {
+      await renderApp(KEMANG_UNIT);
+      const requests = watch();
+      requests.fault('/wso/category/list', kind);
+      await act(async () => router.push('wso'));
+      expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
+      expect(screen.queryByTestId('wso-create')).toBeNull();
+      requests.clearRules();
+      await pull('wso-status');
+      await screen.findByText(': WSO_2711x66a1c4e2b7d31');
+    },
+  );
+
+  test('each card opens its own order; what the list record lacks shows "-"', async () => {
     const pushSpy = jest.spyOn(router, 'push');
     await renderApp(KEMANG_UNIT);
     await act(async () => router.push('wso'));
     await screen.findByText(': WSO_2711x66a1c4e2b7d31');
-    await act(async () => fireEvent.press(screen.getByTestId('wso-card-2')));
+    await act(async () => fireEvent.press(screen.getByTestId('wso-card-0')));
     expect(stack()).toEqual(['dashboard', 'wso', 'wsoDetail']);
-    expect(topParams()).toBeUndefined();
+    expect(topParams()).toMatchObject({ order: { order_id: 'WSO_2711x66a1c4e2b7d31' } });
     expect(barOf('wso-detail').getByText('Payment Required')).toBeOnTheScreen();
-    expect(screen.getByText(': WSO_1205x65e9b7d0f1a22')).toBeOnTheScreen();
+    expect(screen.getByText(': WSO_2711x66a1c4e2b7d31')).toBeOnTheScreen();
+    expect(screen.getByText(': AC')).toBeOnTheScreen();
+    expect(screen.getByText(': Rp. 120000')).toBeOnTheScreen();
+    expect(screen.queryByText(/WSO_1205x65e9b7d0f1a22/)).toBeNull();
     const step = (n: number) => within(screen.getByTestId(`wso-step-${n}`));
-    const circle = (n: number) => screen.getByTestId(`wso-step-${n}-circle`);
     expect(step(1).getByText('Ticket Submitted')).toBeOnTheScreen();
+    expect(step(1).getByText('-')).toBeOnTheScreen();
     expect(step(5).getByText('-')).toBeOnTheScreen();
-    expect(circle(4)).toHaveStyle({ backgroundColor: '#443072' });
-    expect(circle(5)).toHaveStyle({ backgroundColor: '#555555' });
-    expect(screen.getAllByText('IDR 85.000')).toHaveLength(2);
-    expect(screen.getByText('IDR 0')).toBeOnTheScreen();
+    // The price is the order's fee; channel and charge are not in the record.
+    expect(screen.getByText('IDR 120.000')).toBeOnTheScreen();
+    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(5 + 3);
+
+    // Another card, another order.
+    await act(async () => router.pop());
+    await act(async () => fireEvent.press(screen.getByTestId('wso-card-2')));
+    expect(screen.getByText(': WSO_1205x65e9b7d0f1a22')).toBeOnTheScreen();
+    expect(barOf('wso-detail').getByText('Order Successfully Accepted')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(screen.getByTestId('wso-contact')));
     expect(pushSpy).toHaveBeenLastCalledWith('tenantAdd', { goto: 'dashboard' });
@@ -219,7 +242,8 @@ describe('new special order', () => {
   async function openForm() {
     await renderApp(KEMANG_UNIT);
     await act(async () => router.push('wso'));
-    await act(async () => fireEvent.press(screen.getByTestId('wso-create')));
+    const create = await screen.findByTestId('wso-create');
+    await act(async () => fireEvent.press(create));
     expect(stack()).toEqual(['dashboard', 'wso', 'wsoAdd']);
     await act(async () => fireEvent.press(screen.getByTestId('wso-add-category')));
     await screen.findByText('Listrik & Air');
@@ -313,5 +337,12 @@ describe('new special order', () => {
     await act(async () => fireEvent.press(screen.getByTestId('wso-add-category')));
     expect(screen.getByTestId('wso-category-none')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^wso-category-\d+$/)).toHaveLength(0);
+    // The form says so, and Try again loads them.
+    expect(screen.getByTestId('wso-categories-failed')).toBeOnTheScreen();
+    requests.clearRules();
+    await act(async () => fireEvent.press(screen.getByTestId('wso-categories-retry')));
+    await waitFor(() => expect(screen.queryByTestId('wso-categories-failed')).toBeNull());
+    await act(async () => fireEvent.press(screen.getByTestId('wso-add-category')));
+    expect((await screen.findAllByTestId(/^wso-category-\d+$/)).length).toBeGreaterThan(0);
   });
 });

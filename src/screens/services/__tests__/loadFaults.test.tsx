@@ -1,0 +1,192 @@
+import '@testing-library/react-native/matchers';
+import { screen } from '@testing-library/react-native';
+
+import type { StandIn } from '../../../../server/app';
+import type { SceneKey } from '@/app/sceneParams';
+
+import {
+  FAULTS,
+  faultRows,
+  KEMANG,
+  LIST_FAULTS,
+  openScene,
+  pullToRefresh,
+  startStandIn,
+  watchRequests,
+} from '../serviceTesting';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/payment/paymentScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/payment/walletScenes', () => ({ area: { scenes: {} } }));
+jest.mock('@/screens/shop/shopScenes', () => ({ area: { scenes: {} } }));
+
+let server: StandIn;
+let requests: ReturnType<typeof watchRequests>;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  requests = watchRequests();
+});
+afterEach(() => {
+  requests.restore();
+  server.reset();
+});
+
+type Case = {
+  scene: SceneKey;
+  params?: object;
+  /** A part of the path of the screen's load. */
+  path: string;
+  /** The view that is pulled to try again. */
+  status: string;
+  /** What shows once the server answers properly. */
+  shown: RegExp | string;
+  faults: typeof LIST_FAULTS | typeof FAULTS;
+};
+
+// Every screen that loads from the server, with what it shows when the answer is usable.
+const SCREENS: [string, Case][] = [
+  [
+    'visitor list',
+    {
+      scene: 'visitor',
+      path: '/visitors/1205/list',
+      status: 'visitor-status',
+      shown: /^visitor-card-/,
+      faults: LIST_FAULTS,
+    },
+  ],
+  [
+    'visitor detail',
+    {
+      scene: 'visitorDetail',
+      params: { visitorItem: { visitor_id: 7002 }, unitId: 1205 },
+      path: '/visitors/1205/detail/7002',
+      status: 'visitor-detail-status',
+      shown: 'visitor-detail',
+      faults: FAULTS,
+    },
+  ],
+  [
+    'parcel list',
+    {
+      scene: 'package',
+      path: '/package_handlings',
+      status: 'package-status',
+      shown: /^package-card-/,
+      faults: LIST_FAULTS,
+    },
+  ],
+  [
+    'camera list',
+    { scene: 'cam', path: '/cctv', status: 'cam-status', shown: /^cam-card-/, faults: LIST_FAULTS },
+  ],
+  [
+    'facility booking list',
+    {
+      scene: 'facility',
+      path: '/facility?',
+      status: 'facility-list',
+      shown: /^facility-card-/,
+      faults: LIST_FAULTS,
+    },
+  ],
+  [
+    'facility categories',
+    {
+      scene: 'facilityAdd',
+      path: '/apartments/category',
+      status: 'facility-categories',
+      shown: /^facility-category-header-/,
+      faults: FAULTS,
+    },
+  ],
+];
+
+const rows = SCREENS.flatMap(([name, c]) =>
+  faultRows(c.faults).map((kind) => [name, kind, c] as const),
+);
+
+describe('answers a screen cannot use', () => {
+  test.each(rows)('%s, %s: the error view, and a pull loads again', async (_name, kind, c) => {
+    requests.fault(c.path, kind);
+    await openScene(server, KEMANG, c.scene, c.params as never);
+    expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
+    requests.clearRules();
+    await pullToRefresh(c.status);
+    expect((await screen.findAllByTestId(c.shown)).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('status-error')).toBeNull();
+  });
+
+  test.each(SCREENS)('%s: a loading sign while the first answer is out', async (_name, c) => {
+    const release = requests.hold(c.path);
+    await openScene(server, KEMANG, c.scene, c.params as never);
+    expect(
+      screen.queryByTestId('pre-list-card') ??
+        screen.queryByTestId('pre-list') ??
+        screen.queryByText('Checking Data'),
+    ).toBeOnTheScreen();
+    release();
+    expect((await screen.findAllByTestId(c.shown)).length).toBeGreaterThan(0);
+  });
+});
+
+// A list far longer than a screen, as an answer of several megabytes would hold.
+const many = (count: number, row: (i: number) => object) => ({
+  data: Array.from({ length: count }, (_, i) => row(i + 1)),
+});
+const LONG = 3000;
+
+describe('long lists draw only what is near the screen', () => {
+  test.each([
+    [
+      'visitor list',
+      'visitor',
+      '/visitors/1205/list',
+      /^visitor-card-/,
+      (i: number) => ({ visitor_id: i, visitor_name: `Guest ${i}` }),
+    ],
+    [
+      'parcel list',
+      'package',
+      '/package_handlings',
+      /^package-card-/,
+      (i: number) => ({ package_handling_id: i, status: 0 }),
+    ],
+    [
+      'ticket list',
+      'tenant_relation',
+      '/tenants/relations?',
+      /^ticket-row-/,
+      (i: number) => ({ tenant_relation_id: i, inquiry: `Ticket ${i}` }),
+    ],
+    [
+      'property listing',
+      'property',
+      '/property',
+      /^property-row-\d+$/,
+      (i: number) => ({ property_id: i, title: `Ad ${i}` }),
+    ],
+    [
+      'camera list',
+      'cam',
+      '/cctv',
+      /^cam-card-/,
+      (i: number) => ({ cctv_id: i, description: `Cam ${i}`, url: 'https://cams.example/x' }),
+    ],
+  ] as const)('%s', async (_name, scene, path, card, row) => {
+    requests.answer(path, 200, many(LONG, row));
+    await openScene(server, KEMANG, scene as SceneKey);
+    const drawn = await screen.findAllByTestId(card);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(40);
+  });
+});
