@@ -5,7 +5,6 @@
 import { userPost } from '@/api/userCalls';
 import { type ApiResponse } from '@/api/rest';
 import { settings } from '@/config';
-import { parseRupiah } from '@/components/money';
 import { t } from '@/i18n';
 import type { ShopOrderStatus } from '@/types/shop';
 
@@ -24,8 +23,21 @@ export function sameId(a: unknown, b: unknown): boolean {
   return x !== '' && x === textOf(b).trim();
 }
 
-/** An amount of whole rupiah from a number or a text of digits; 0 for anything else. */
-export const amountOf = (value: unknown): number => parseRupiah(value);
+/**
+ * An amount of whole rupiah as the server sends it: a whole number, or the leading digits of a
+ * text ("12abc34" is 12, "150000.75" is 150000). A negative or unreadable amount counts as 0, and
+ * one beyond what a number holds exactly is refused as unreadable (0), so it never joins a sum.
+ */
+export function amountOf(value: unknown): number {
+  let n: number;
+  if (typeof value === 'number') n = Number.isFinite(value) ? Math.trunc(value) : 0;
+  else if (typeof value === 'string') {
+    const digits = /^\s*(\d+)/.exec(value);
+    n = digits ? Number(digits[1]) : 0;
+  } else n = 0;
+  if (n < 0 || n > Number.MAX_SAFE_INTEGER) return 0;
+  return n;
+}
 
 /** A flag or code compared by value: "1", 1 and true are 1. */
 export function codeOf(value: unknown): number {
