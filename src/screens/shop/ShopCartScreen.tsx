@@ -27,7 +27,9 @@ import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
 import { DButton, DTextInput } from '@/components/uiKit';
+import { ERROR_TEXT } from '@/components/status';
 import { showAlert } from '@/platform/alert';
+import { flashDanger } from '@/platform/flash';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
@@ -59,6 +61,14 @@ export const MIXED_COD_TEXT =
   'Tidak bisa order, Beberapa product memiliki metode pembayaran yang berbeda';
 export const PAID_TITLE = 'Payment Success';
 export const PAID_DESCRIPTION = 'Pemesanan sudah diteruskan ke penjual';
+
+/**
+ * The REST client speaks for a refusal and for no answer; an accepted answer that is not what
+ * the step needs would otherwise leave the buyer with nothing happening.
+ */
+function sayIfUnusable(answer: { status: number } | undefined) {
+  if (answer && answer.status >= 200 && answer.status < 300) flashDanger(ERROR_TEXT);
+}
 
 /** The default delivery address: apartment, unit number and tower, joined by " - ". */
 export function defaultAddress(
@@ -233,7 +243,10 @@ export function ShopCartScreen() {
     setVisible(false);
     const data = bodyData(answer);
     const id = isRec(data) ? textOf(data.uniqid).trim() : '';
-    if (!isSuccess(answer) || id === '') return;
+    if (!isSuccess(answer) || id === '') {
+      sayIfUnusable(answer);
+      return;
+    }
     setUniqueId(id);
     setOrdered(order);
     await savePendingOrder({ uniqid: id, order, user: textOf(user?.data.user_id) });
@@ -246,7 +259,9 @@ export function ShopCartScreen() {
     const answer = await payOrder(uniqueId, body);
     if (!isSuccess(answer)) {
       busy.current = false;
-      if (alive()) setVisible(false);
+      if (!alive()) return;
+      setVisible(false);
+      sayIfUnusable(answer);
       return;
     }
     // What was ordered leaves the cart, and the counter follows what is left.
