@@ -259,10 +259,17 @@ describe('shopping cart, order and payment', () => {
     expect(screen.getByTestId('cart-plus-8001')).toBeEnabled();
   });
 
-  it('keeps the unpaid order when its check gets no answer', async () => {
+  it('shows a loading sign while the kept order is checked, and keeps it when the check gets no answer', async () => {
     const requests = watchRequests();
     await cartWith([['8001', 1]]);
     await press('cart-checkout');
+    await screen.findByText('Pay with KasPro');
+    await act(async () => pop());
+    const release = requests.hold('/me/shop/order?sort');
+    await press('shop-process');
+    expect(await screen.findByTestId('cart-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-checkout')).toBeNull();
+    await act(async () => release());
     await screen.findByText('Pay with KasPro');
     await act(async () => pop());
     requests.cutOff('/me/shop/order?sort');
