@@ -4,6 +4,7 @@
  */
 import { userPost } from '@/api/userCalls';
 import { type ApiResponse } from '@/api/rest';
+import { readAmount } from '@/components/money';
 import { settings } from '@/config';
 import { t } from '@/i18n';
 import type { ShopOrderStatus } from '@/types/shop';
@@ -24,20 +25,10 @@ export function sameId(a: unknown, b: unknown): boolean {
 }
 
 /**
- * An amount of whole rupiah as the server sends it: a whole number, or the leading digits of a
- * text ("12abc34" is 12, "150000.75" is 150000). A negative or unreadable amount counts as 0, and
- * one beyond what a number holds exactly is refused as unreadable (0), so it never joins a sum.
+ * An amount of whole rupiah as the server sends it, read by its leading digits; a negative,
+ * unreadable or inexact amount counts as 0 and adds nothing to a sum.
  */
-export function amountOf(value: unknown): number {
-  let n: number;
-  if (typeof value === 'number') n = Number.isFinite(value) ? Math.trunc(value) : 0;
-  else if (typeof value === 'string') {
-    const digits = /^\s*(\d+)/.exec(value);
-    n = digits ? Number(digits[1]) : 0;
-  } else n = 0;
-  if (n < 0 || n > Number.MAX_SAFE_INTEGER) return 0;
-  return n;
-}
+export const amountOf = (value: unknown): number => readAmount(value);
 
 /** A flag or code compared by value: "1", 1 and true are 1. */
 export function codeOf(value: unknown): number {
