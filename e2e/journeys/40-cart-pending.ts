@@ -92,19 +92,30 @@ export const journeys: Journey[] = [
       await pressAlert(page, 'OK');
       await page.getByText('Change order status to Canceled').waitFor();
 
+      // The details form opens filled and closes on a save the server took.
+      await page.getByTestId('my-shop-menu').click();
+      await page.getByText('Edit Detail MyShop').click();
+      await page.getByPlaceholder('Shop Name').waitFor();
+      if ((await page.getByPlaceholder('Shop Name').inputValue()) !== 'Warung Sari')
+        throw new Error('the details form did not fill from the shop record');
+      await page.getByText('Save', { exact: true }).click();
+      await page.getByTestId('my-shop-screen').waitFor();
+      await page.getByTestId('shop-edit-form').waitFor({ state: 'detached' });
+
       await page.getByTestId('my-shop-menu').click();
       await page.getByText('Set Operational Hours').click();
       await page.getByTestId('hours-list').waitFor();
       const toggle = page.getByTestId('hours-switch');
+      const mark = sent.length;
       await toggle.click();
       await page.getByText('Are you sure you want to close the shop?').waitFor();
       await pressAlert(page, 'Cancel');
-      if (sent.some((r) => r === 'POST /me/shop/merchant'))
+      if (sent.slice(mark).some((r) => r === 'POST /me/shop/merchant'))
         throw new Error('the shop closed without asking');
       await toggle.click();
       await pressAlert(page, 'OK');
       await page.waitForResponse((r) => r.url().endsWith('/me/shop/operationhours'));
-      if (!sent.some((r) => r === 'POST /me/shop/merchant'))
+      if (!sent.slice(mark).some((r) => r === 'POST /me/shop/merchant'))
         throw new Error('the shop-wide switch was not sent');
     },
   },
