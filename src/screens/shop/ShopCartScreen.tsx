@@ -5,14 +5,15 @@
  * tempat"). A paid order empties the cart and brings back the dashboard.
  */
 import { bodyData } from '@/api/rest';
-import { userPost } from '@/api/userCalls';
+import { userGet, userPost } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
+  FlatList,
   Image,
   Platform,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   type TextInput,
@@ -26,23 +27,33 @@ import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
 import { DButton, DTextInput } from '@/components/uiKit';
+import { ERROR_TEXT } from '@/components/status';
 import { showAlert } from '@/platform/alert';
+import { flashDanger } from '@/platform/flash';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import { useAppDispatch, useAppSelector } from '@/state/store';
-import { cleanKey } from '@/storage/recordStore';
+import { getUser } from '@/storage/userStore';
 import type { CartRecord, ShopOrderBody, ShopOrderLine } from '@/types/shop';
 
 import {
   canOrderCart,
-  CART_KEY,
   cartTotal,
+  cashOnDelivery,
+  dropPendingOrder,
+  EMPTY_CART,
+  newer,
   orderLines,
   quantityOf,
-  readCart,
+  readCartSnapshot,
+  readPendingOrder,
+  removeOrdered,
+  sameLines,
+  savePendingOrder,
   stepCart,
+  type CartSnapshot,
   type Direction,
 } from './cart';
-import { apiPicture, isRec, isSuccess, payOrder, textOf } from './shopShared';
+import { apiPicture, codeOf, isRec, isSuccess, payOrder, recordsOf, textOf } from './shopShared';
 import { useLatest } from './useLatest';
 
 export const EMPTY_CART_TEXT = 'You have no items in your shopping cart';
@@ -50,6 +61,14 @@ export const MIXED_COD_TEXT =
   'Tidak bisa order, Beberapa product memiliki metode pembayaran yang berbeda';
 export const PAID_TITLE = 'Payment Success';
 export const PAID_DESCRIPTION = 'Pemesanan sudah diteruskan ke penjual';
+
+/**
+ * The REST client speaks for a refusal and for no answer; an accepted answer that is not what
+ * the step needs would otherwise leave the buyer with nothing happening.
+ */
+function sayIfUnusable(answer: { status: number } | undefined) {
+  if (answer && answer.status >= 200 && answer.status < 300) flashDanger(ERROR_TEXT);
+}
 
 /** The default delivery address: apartment, unit number and tower, joined by " - ". */
 export function defaultAddress(
@@ -59,11 +78,29 @@ export function defaultAddress(
   return [unit.apartment_name, unit.unit_number, unit.tower_name].map(textOf).join(' - ');
 }
 
+/**
+ * Whether a kept order can still be paid. Only an answer that lists the buyer's orders can tell
+ * that it was paid, cancelled or is gone; without one the order is kept, so the buyer is never
+ * led into a second order for the same lines.
+ */
+async function stillUnpaid(uniqid: string): Promise<boolean> {
+  const answer = await userGet('/me/shop/order', '?sort=-created_date');
+  const list = answer?.status === 200 ? recordsOf(bodyData(answer)) : undefined;
+  if (!list) return true;
+  const rows = list.filter((o) => textOf(o.order_uniqid) === uniqid);
+  return (
+    rows.length > 0 &&
+    rows.every((o) => codeOf(o.status) === 0 && (o.payment_method ?? null) === null)
+  );
+}
+
 function CartLine({
   line,
+  locked,
   onPress,
 }: {
   line: CartRecord;
+  locked: boolean;
   onPress: (direction: Direction) => void;
 }) {
   const id = textOf(line.shop_merchant_product_id);
@@ -82,11 +119,13 @@ function CartLine({
         <Text style={cod ? styles.cod : styles.noCod}>
           {cod ? 'COD available' : 'COD not available'}
         </Text>
-        <View style={styles.stepper}>
+        <View style={[styles.stepper, locked ? styles.locked : null]}>
           <Pressable
             style={styles.step}
             onPress={() => onPress('min')}
+            disabled={locked}
             accessibilityRole="button"
+            accessibilityState={{ disabled: locked }}
             testID={`cart-min-${id}`}
           >
             <Text style={styles.stepText}>-</Text>
@@ -97,7 +136,9 @@ function CartLine({
           <Pressable
             style={styles.step}
             onPress={() => onPress('plus')}
+            disabled={locked}
             accessibilityRole="button"
+            accessibilityState={{ disabled: locked }}
             testID={`cart-plus-${id}`}
           >
             <Text style={styles.stepText}>+</Text>
@@ -112,14 +153,15 @@ export function ShopCartScreen() {
   const dispatch = useAppDispatch();
   const unit = useAppSelector((s) => s.switchUnit?.myUnit ?? null);
   const { alive } = useLatest();
-  const [lines, setLines] = useState<CartRecord[]>([]);
-  const [total, setTotal] = useState(0);
-  const [canOrder, setCanOrder] = useState(false);
-  const [order, setOrder] = useState<ShopOrderLine[]>([]);
+  const [ready, setReady] = useState(false);
+  const [cart, setCart] = useState<CartSnapshot>(EMPTY_CART);
   const [voucher, setVoucher] = useState('');
   const [note, setNote] = useState('');
   const [address, setAddress] = useState(() => defaultAddress(unit));
+  // The order made at Check Out (or kept from an earlier visit) and the lines it holds; while
+  // it is set the lines are locked and the two payment buttons stand where Check Out stood.
   const [uniqueId, setUniqueId] = useState<string | null>(null);
+  const [ordered, setOrdered] = useState<ShopOrderLine[]>([]);
   const [visible, setVisible] = useState(false);
   // A request in flight takes no second press (no double order, no double payment).
   const busy = useRef(false);
@@ -146,32 +188,48 @@ export function ShopCartScreen() {
     ),
   });
 
-  // Reads the cart and works out the total, the cash-on-delivery rule and the order entries.
-  const loadItem = useCallback(async () => {
-    const next = await readCart();
-    if (!alive()) return;
-    setLines(next);
-    setTotal(cartTotal(next));
-    setCanOrder(canOrderCart(next));
-    setOrder(orderLines(next));
-  }, [alive]);
+  const lines = cart.lines;
+  const total = cartTotal(lines);
+  const canOrder = canOrderCart(lines);
+  const order = orderLines(lines);
+  const locked = uniqueId !== null;
 
   useEffect(() => {
-    // The cart is read when the screen opens and after each press, not on focus; its state is set
-    // once the record store has answered.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadItem();
+    // Reads the cart once when the screen opens, with the unpaid order of an earlier visit when
+    // it still holds exactly these lines.
+    void (async () => {
+      const snapshot = await readCartSnapshot();
+      const pending = await readPendingOrder();
+      let offered: typeof pending;
+      if (pending) {
+        const user = await getUser();
+        const mine =
+          pending.user !== '' &&
+          pending.user === textOf(user?.data.user_id) &&
+          sameLines(pending.order, orderLines(snapshot.lines));
+        if (mine && (await stillUnpaid(pending.uniqid))) offered = pending;
+        else await dropPendingOrder();
+      }
+      if (!alive()) return;
+      setCart((c) => newer(c, snapshot));
+      if (offered) {
+        setUniqueId(offered.uniqid);
+        setOrdered(offered.order);
+      }
+      setReady(true);
+    })();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onPressAdd = async (line: CartRecord, direction: Direction) => {
-    const result = await stepCart(line, direction, dispatch);
-    if (!result || !alive()) return;
-    await loadItem();
+    if (locked) return;
+    const after = await stepCart(line, direction, dispatch);
+    if (!after || !alive()) return;
+    setCart((c) => newer(c, after));
   };
 
   const onPressOrder = async () => {
-    if (busy.current || address.trim() === '') return;
+    if (busy.current || locked || address.trim() === '') return;
     if (!canOrder) {
       showAlert(MIXED_COD_TEXT);
       return;
@@ -179,13 +237,19 @@ export function ShopCartScreen() {
     busy.current = true;
     setVisible(true);
     const body: ShopOrderBody = { note, address, order };
-    const answer = await userPost('/me/shop/order', body);
+    const [answer, user] = await Promise.all([userPost('/me/shop/order', body), getUser()]);
     busy.current = false;
     if (!alive()) return;
     setVisible(false);
     const data = bodyData(answer);
-    const id = isRec(data) ? textOf(data.uniqid) : '';
-    if (isSuccess(answer) && id !== '') setUniqueId(id);
+    const id = isRec(data) ? textOf(data.uniqid).trim() : '';
+    if (!isSuccess(answer) || id === '') {
+      sayIfUnusable(answer);
+      return;
+    }
+    setUniqueId(id);
+    setOrdered(order);
+    await savePendingOrder({ uniqid: id, order, user: textOf(user?.data.user_id) });
   };
 
   const onPressPayKasPro = async (body: { agent: 'cod' } | null) => {
@@ -193,10 +257,17 @@ export function ShopCartScreen() {
     busy.current = true;
     setVisible(true);
     const answer = await payOrder(uniqueId, body);
+    if (!isSuccess(answer)) {
+      busy.current = false;
+      if (!alive()) return;
+      setVisible(false);
+      sayIfUnusable(answer);
+      return;
+    }
+    // What was ordered leaves the cart, and the counter follows what is left.
+    await removeOrdered(ordered, dispatch);
     busy.current = false;
     if (!alive()) return;
-    setVisible(false);
-    if (!isSuccess(answer)) return;
     showMessage({
       message: PAID_TITLE,
       description: PAID_DESCRIPTION,
@@ -204,9 +275,16 @@ export function ShopCartScreen() {
       icon: { icon: 'success', position: 'left', props: {} },
       position: 'bottom',
     });
-    cleanKey(CART_KEY);
     reset('dashboard');
   };
+
+  if (!ready) {
+    return (
+      <View style={styles.empty} testID="cart-loading">
+        <ActivityIndicator size="large" color={colors.tovraDefault} />
+      </View>
+    );
+  }
 
   if (total === 0) {
     return (
@@ -216,84 +294,96 @@ export function ShopCartScreen() {
     );
   }
 
+  const footer = (
+    <>
+      <View style={styles.totalRow}>
+        <Text style={styles.totalLabel}>Grand Total</Text>
+        <Text style={styles.totalAmount} testID="cart-total">{`Rp ${convertToRupiah(total)}`}</Text>
+      </View>
+      <View style={styles.box}>
+        <Text style={styles.label}>Voucher code</Text>
+        <DTextInput
+          value={voucher}
+          onChangeText={setVoucher}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => noteRef.current?.focus()}
+          testID="cart-voucher"
+        />
+      </View>
+      <View style={styles.box}>
+        <Text style={styles.label}>Note</Text>
+        <DTextInput
+          value={note}
+          onChangeText={setNote}
+          multiline
+          numberOfLines={3}
+          textInputRef={noteRef}
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => addressRef.current?.focus()}
+          testID="cart-note"
+        />
+        <Text style={styles.label}>Address</Text>
+        <DTextInput
+          value={address}
+          onChangeText={setAddress}
+          multiline
+          numberOfLines={4}
+          textInputRef={addressRef}
+          testID="cart-address"
+        />
+      </View>
+      <View style={styles.actions}>
+        {uniqueId === null ? (
+          <DButton
+            title="Check Out"
+            onPress={() => void onPressOrder()}
+            disabled={address.trim() === ''}
+            testID="cart-checkout"
+          />
+        ) : (
+          <>
+            <DButton
+              title="Pay with KasPro"
+              color="green"
+              onPress={() => void onPressPayKasPro(null)}
+              testID="cart-pay-kaspro"
+            />
+            {cashOnDelivery(lines) ? (
+              <>
+                <View style={styles.gap} />
+                <DButton
+                  title="Bayar di tempat"
+                  color={colors.tovraDefault}
+                  onPress={() => void onPressPayKasPro({ agent: 'cod' })}
+                  testID="cart-pay-cod"
+                />
+              </>
+            ) : null}
+          </>
+        )}
+      </View>
+    </>
+  );
+
   return (
     <View style={styles.fill} testID="cart-screen">
-      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
-        {lines.map((line, i) => (
+      <FlatList
+        style={styles.fill}
+        data={lines}
+        keyExtractor={(line, i) => textOf(line.shop_merchant_product_id) || `line-${i}`}
+        renderItem={({ item }) => (
           <CartLine
-            key={textOf(line.shop_merchant_product_id) || `line-${i}`}
-            line={line}
-            onPress={(direction) => void onPressAdd(line, direction)}
+            line={item}
+            locked={locked}
+            onPress={(direction) => void onPressAdd(item, direction)}
           />
-        ))}
-        <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Grand Total</Text>
-          <Text
-            style={styles.totalAmount}
-            testID="cart-total"
-          >{`Rp ${convertToRupiah(total)}`}</Text>
-        </View>
-        <View style={styles.box}>
-          <Text style={styles.label}>Voucher code</Text>
-          <DTextInput
-            value={voucher}
-            onChangeText={setVoucher}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => noteRef.current?.focus()}
-            testID="cart-voucher"
-          />
-        </View>
-        <View style={styles.box}>
-          <Text style={styles.label}>Note</Text>
-          <DTextInput
-            value={note}
-            onChangeText={setNote}
-            multiline
-            numberOfLines={3}
-            textInputRef={noteRef}
-            returnKeyType="next"
-            blurOnSubmit={false}
-            onSubmitEditing={() => addressRef.current?.focus()}
-            testID="cart-note"
-          />
-          <Text style={styles.label}>Address</Text>
-          <DTextInput
-            value={address}
-            onChangeText={setAddress}
-            multiline
-            numberOfLines={4}
-            textInputRef={addressRef}
-            testID="cart-address"
-          />
-        </View>
-        <View style={styles.actions}>
-          {uniqueId === null ? (
-            <DButton
-              title="Check Out"
-              onPress={() => void onPressOrder()}
-              disabled={address.trim() === ''}
-              testID="cart-checkout"
-            />
-          ) : (
-            <>
-              <DButton
-                title="Pay with KasPro"
-                color="green"
-                onPress={() => void onPressPayKasPro(null)}
-                testID="cart-pay-kaspro"
-              />
-              <View style={styles.gap} />
-              <DButton
-                title="Bayar di tempat"
-                color={colors.tovraDefault}
-                onPress={() => void onPressPayKasPro({ agent: 'cod' })}
-                testID="cart-pay-cod"
-              />
-            </>
-          )}
-        </View>
-      </ScrollView>
+        )}
+        ListFooterComponent={footer}
+        keyboardShouldPersistTaps="handled"
+        testID="cart-lines"
+      />
       <BusyOverlay visible={visible} testID="cart-spinner" />
     </View>
   );
@@ -331,6 +421,7 @@ const styles = StyleSheet.create({
   },
   cod: { fontFamily: fonts.medium, fontSize: 10, color: colors.txtDarkPurple3 },
   noCod: { fontFamily: fonts.medium, fontSize: 10, color: colors.tovraRed },
+  locked: { opacity: 0.4 },
   stepper: {
     position: 'absolute',
     right: 0,

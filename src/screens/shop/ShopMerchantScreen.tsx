@@ -2,15 +2,13 @@
  * The merchants of one category near the current unit (scene `shopMerchant`), matched by the
  * unit's zip code, as a two-column grid; a card opens that merchant's products.
  */
-import { bodyData } from '@/api/rest';
 import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -21,17 +19,11 @@ import { push, setParams } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { listOf, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { useAppSelector } from '@/state/store';
 import type { MerchantRecord } from '@/types/shop';
 
-import {
-  apiPicture,
-  FETCHING_TEXT,
-  NO_CONNECTION_LIST_TEXT,
-  recordsOf,
-  textOf,
-} from './shopShared';
-import { useLatest } from './useLatest';
+import { apiPicture, FETCHING_TEXT, NO_CONNECTION_LIST_TEXT, isRec, textOf } from './shopShared';
 
 export const NO_MERCHANTS_TEXT = 'Nearby Shops coming soon';
 
@@ -74,13 +66,12 @@ function MerchantCard({ merchant, width }: { merchant: MerchantRecord; width: nu
   );
 }
 
+/** The merchants of the answer; a body without a list of them is not usable. */
+export const readMerchants = listOf<MerchantRecord>((m) => (isRec(m) ? m : null));
+
 export function ShopMerchantScreen({ categoryId, categoryName }: SceneProps<'shopMerchant'>) {
   const zipCode = useAppSelector((s) => s.switchUnit?.myUnit?.zip_code);
   const { width } = useWindowDimensions();
-  const [merchants, setMerchants] = useState<MerchantRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const [messNoData, setMessNoData] = useState(FETCHING_TEXT);
-  const { begin, current } = useLatest();
 
   useEffect(() => {
     setParams({ title: textOf(categoryName) });
@@ -88,60 +79,39 @@ export function ShopMerchantScreen({ categoryId, categoryName }: SceneProps<'sho
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loadMerchants = useCallback(async () => {
-    const ticket = begin();
-    const answer = await userGet(
-      '/shop/merchant',
-      `?category=${encodeURIComponent(textOf(categoryId))}&zip_code=${encodeURIComponent(textOf(zipCode))}`,
-    );
-    if (!current(ticket)) return;
-    setRefreshing(false);
-    if (!answer) {
-      setMessNoData(NO_CONNECTION_LIST_TEXT);
-      return;
-    }
-    setMerchants(recordsOf<MerchantRecord>(bodyData(answer)) ?? []);
-    setMessNoData(NO_MERCHANTS_TEXT);
-  }, [begin, current, categoryId, zipCode]);
-
-  // Turns the pull indicator on, then loads (the first load starts with it on).
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void loadMerchants();
-  }, [loadMerchants]);
-
-  useEffect(() => {
-    // Loads when first shown (later only on pull-to-refresh); the list is set once the answer is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadMerchants();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useLoadState<MerchantRecord[]>(
+    () =>
+      userGet(
+        '/shop/merchant',
+        `?category=${encodeURIComponent(textOf(categoryId))}&zip_code=${encodeURIComponent(textOf(zipCode))}`,
+      ),
+    { select: readMerchants, noAnswerText: NO_CONNECTION_LIST_TEXT },
+  );
 
   const cell = width / 2;
   return (
-    <FlatList
-      style={styles.fill}
-      contentContainerStyle={styles.grow}
-      data={merchants}
-      numColumns={2}
-      keyExtractor={(m, i) => textOf(m.shop_merchant_id) || `row-${i}`}
-      renderItem={({ item }) => <MerchantCard merchant={item} width={cell} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          colors={[colors.tovraDefault]}
-        />
-      }
-      ListEmptyComponent={
-        <View style={styles.empty}>
-          <Text style={styles.emptyText} testID="merchant-empty">
-            {messNoData}
-          </Text>
-        </View>
-      }
-      testID="merchant-grid"
-    />
+    <View style={styles.fill} testID="merchant-screen">
+      <LoadStateView
+        load={load}
+        skeleton="text"
+        loadingText={FETCHING_TEXT}
+        emptyText={NO_MERCHANTS_TEXT}
+        testID="merchant-state"
+      >
+        {(merchants, { refreshControl }) => (
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={loadContentStyle}
+            data={merchants}
+            numColumns={2}
+            keyExtractor={(m, i) => textOf(m.shop_merchant_id) || `row-${i}`}
+            renderItem={({ item }) => <MerchantCard merchant={item} width={cell} />}
+            refreshControl={refreshControl}
+            testID="merchant-grid"
+          />
+        )}
+      </LoadStateView>
+    </View>
   );
 }
 
@@ -161,12 +131,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginTop: 4 },
   line: { flex: 1, marginLeft: 6, fontFamily: fonts.medium, fontSize: 12, color: colors.txtGrey },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  emptyText: {
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 14,
-    color: colors.txtGrey,
-    textAlign: 'center',
-  },
 });

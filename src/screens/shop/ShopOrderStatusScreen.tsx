@@ -2,19 +2,20 @@
  * The buyer's order statuses as a page (scene `shopOrderStatus`), newest first: compact cards
  * with the status text, the item count with a sheet of the lines, and "Complete" or "Cancel".
  */
-import { bodyData } from '@/api/rest';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
+import { LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { t } from '@/i18n';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import type { ShopOrderItemRecord, ShopOrderRecord } from '@/types/shop';
 
 import { loadShopOrder, orderDate, StatusButton, useStatusChange } from './orderStatusShared';
+import { readOrders } from './ShopOrderListScreen';
 import {
   FETCHING_TEXT,
   NO_CONNECTION_LIST_TEXT,
@@ -73,41 +74,18 @@ function ItemSheet({
 }
 
 export function ShopOrderStatusScreen() {
-  const { begin, current, alive } = useLatest();
-  const [orders, setOrders] = useState<ShopOrderRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(true);
-  const [messNoData, setMessNoData] = useState(FETCHING_TEXT);
+  const { alive } = useLatest();
   const [modalVisible, setModalVisible] = useState(false);
   const [products, setProducts] = useState<ShopOrderItemRecord[]>([]);
 
-  const load = useCallback(async () => {
-    const ticket = begin();
-    const answer = await loadShopOrder();
-    if (!current(ticket)) return;
-    setRefreshing(false);
-    if (!answer) {
-      setMessNoData(NO_CONNECTION_LIST_TEXT);
-      return;
-    }
-    // An error answer carries no list: no rows then.
-    setOrders(recordsOf<ShopOrderRecord>(bodyData(answer)) ?? []);
-    setMessNoData(EMPTY_STATUSES_TEXT);
-  }, [begin, current]);
-
-  // Turns the pull indicator on, then loads (the first load starts with it on).
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load]);
+  const load = useLoadState<ShopOrderRecord[]>(loadShopOrder, {
+    select: readOrders,
+    noAnswerText: NO_CONNECTION_LIST_TEXT,
+  });
+  const { reload } = load;
+  const handleRefresh = useCallback(() => void reload(), [reload]);
 
   const { confirmloader, disabledbutton, onPressConfirm } = useStatusChange(handleRefresh, alive);
-
-  useEffect(() => {
-    // Loads when first shown; the orders are set once the answer is in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const onPressShow = (items: unknown) => {
     setProducts(recordsOf<ShopOrderItemRecord>(items) ?? []);
@@ -158,27 +136,24 @@ export function ShopOrderStatusScreen() {
 
   return (
     <View style={styles.fill} testID="order-status-screen">
-      <FlatList
-        style={styles.fill}
-        contentContainerStyle={styles.grow}
-        data={orders}
-        keyExtractor={(o, i) => textOf(o.shop_order_id) || `row-${i}`}
-        renderItem={renderOrder}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[colors.tovraDefault]}
+      <LoadStateView
+        load={load}
+        skeleton="text"
+        loadingText={FETCHING_TEXT}
+        emptyText={EMPTY_STATUSES_TEXT}
+        testID="order-status-state"
+      >
+        {(orders, { refreshControl }) => (
+          <FlatList
+            style={styles.fill}
+            contentContainerStyle={loadContentStyle}
+            data={orders}
+            keyExtractor={(o, i) => textOf(o.shop_order_id) || `row-${i}`}
+            renderItem={renderOrder}
+            refreshControl={refreshControl}
           />
-        }
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="order-status-empty">
-              {messNoData}
-            </Text>
-          </View>
-        }
-      />
+        )}
+      </LoadStateView>
       <ItemSheet items={products} visible={modalVisible} onClose={() => setModalVisible(false)} />
       <BusyOverlay visible={confirmloader} testID="order-status-spinner" />
     </View>
@@ -187,7 +162,6 @@ export function ShopOrderStatusScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  grow: { flexGrow: 1 },
   card: {
     height: 100,
     flexDirection: 'row',
@@ -205,14 +179,6 @@ const styles = StyleSheet.create({
   foot: { flex: 1, justifyContent: 'flex-end' },
   small: { fontFamily: fonts.medium, fontSize: 10, color: colors.txtGrey },
   status: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: {
-    fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 14,
-    color: colors.txtGrey,
-    textAlign: 'center',
-  },
   sheetShade: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { maxHeight: '70%', minHeight: 200, backgroundColor: '#ffffff', paddingTop: 40 },
   close: { position: 'absolute', top: 5, right: 10, zIndex: 1 },

@@ -15,8 +15,9 @@ import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import { getInvoiceNumber } from '@/screens/home/transactionFormats';
 import type { ShopOrderItemRecord, ShopOrderRecord } from '@/types/shop';
 
+import { readOrders } from './ShopOrderListScreen';
 import { loadShopOrder, orderDate, StatusButton, useStatusChange } from './orderStatusShared';
-import { apiPicture, barStatus, idSegment, isRec, recordsOf, textOf } from './shopShared';
+import { apiPicture, barStatus, idSegment, recordsOf, textOf } from './shopShared';
 import { useLatest } from './useLatest';
 
 export const EMPTY_TAB_TEXT = 'Order Status Is Empty';
@@ -74,9 +75,7 @@ function Lines({ order }: { order: ShopOrderRecord }) {
 
 export function ShopOrderStatusTab() {
   const { alive } = useLatest();
-  const data = useLoadState<ShopOrderRecord[]>(loadShopOrder, {
-    select: (body) => recordsOf<ShopOrderRecord>(isRec(body) ? body.data : undefined),
-  });
+  const data = useLoadState<ShopOrderRecord[]>(loadShopOrder, { select: readOrders });
   const { reload } = data;
   const again = useCallback(() => void reload(), [reload]);
   const { confirmloader, disabledbutton, onPressConfirm } = useStatusChange(again, alive);

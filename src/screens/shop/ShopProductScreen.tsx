@@ -8,10 +8,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import {
+  FlatList,
   Image,
   Pressable,
-  RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -19,7 +18,6 @@ import {
 } from 'react-native';
 
 import { ICON_UPDATE_ITEM } from '@/api/remoteValue';
-import { errorMessage, bodyData } from '@/api/rest';
 import { push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
@@ -27,16 +25,26 @@ import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
 import { SafeHtml } from '@/components/SafeHtml';
-import { StatusErrorScreen } from '@/components/status';
-import { ERROR_TEXT, NO_ANSWER_TEXT } from '@/components/status/loadState';
+import { LoadStateView, useLoadState } from '@/components/status';
+import { ERROR_TEXT, pickRecord } from '@/components/status/loadState';
 import { settings } from '@/config';
 import { images } from '@/images';
 import { addCount, getShopProduct } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import type { MerchantRecord, ProductRecord } from '@/types/shop';
 
-import { cartCount, cartTotal, quantityIn, readCart, stepCart, type Direction } from './cart';
-import { amountOf, apiPicture, idSegment, isRec, recordsOf, textOf } from './shopShared';
+import {
+  cartCount,
+  cartTotal,
+  EMPTY_CART,
+  newer,
+  quantityIn,
+  readCartSnapshot,
+  stepCart,
+  type CartSnapshot,
+  type Direction,
+} from './cart';
+import { apiPicture, idSegment, recordsOf, textOf } from './shopShared';
 import { useLatest } from './useLatest';
 
 export const NO_DESCRIPTION_TEXT = 'Description not available';
@@ -45,7 +53,14 @@ export const NO_DESCRIPTION_TEXT = 'Description not available';
 export const shopIconAddress = (upadteIcon: string) =>
   `${settings.STORAGE_URL}/o/shop.png?alt=media&${upadteIcon}`;
 
-type Quantities = Record<string, number | null>;
+type MerchantPage = { merchant: MerchantRecord; products: ProductRecord[] };
+
+/** The merchant's record with its list of products; anything else is not usable. */
+export function readMerchantPage(body: unknown): MerchantPage | undefined {
+  const merchant = pickRecord(body);
+  const products = merchant ? recordsOf<ProductRecord>(merchant.product) : undefined;
+  return merchant && products ? { merchant: merchant as MerchantRecord, products } : undefined;
+}
 
 function ShopIcon({ uri, failed, onError }: { uri: string; failed: boolean; onError: () => void }) {
   return (
@@ -128,13 +143,9 @@ export function ShopProductScreen({ merchantId, merchantName }: SceneProps<'shop
   const dispatch = useAppDispatch();
   const count = useAppSelector((s) => s.counter?.count ?? 0);
   const { width } = useWindowDimensions();
-  const { begin, current, alive } = useLatest();
-  const [products, setProducts] = useState<ProductRecord[]>([]);
-  const [merchant, setMerchant] = useState<MerchantRecord | null>(null);
-  const [quantities, setQuantities] = useState<Quantities>({});
-  const [subtotal, setSubtotal] = useState(0);
-  const [refreshing, setRefreshing] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
+  const { alive } = useLatest();
+  // The newest cart seen, from a load or a press: quantities and the subtotal come from it.
+  const [cart, setCart] = useState<CartSnapshot>(EMPTY_CART);
   const [upadteIcon, setUpadteIcon] = useState('');
   const [iconFailed, setIconFailed] = useState(false);
 
@@ -156,101 +167,81 @@ export function ShopProductScreen({ merchantId, merchantName }: SceneProps<'shop
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loadProduct = useCallback(async () => {
-    const ticket = begin();
-    setRefreshing(true);
-    const lines = await readCart();
-    if (!current(ticket)) return;
-    dispatch(addCount(cartCount(lines)));
-    setSubtotal(cartTotal(lines));
-    const id = idSegment(merchantId);
-    const answer = id ? await userGet(`/shop/merchant/${id}`) : undefined;
-    if (!current(ticket)) return;
-    setRefreshing(false);
-    const record = answer && answer.status === 200 ? bodyData(answer) : undefined;
-    if (!isRec(record)) {
-      // No merchant id to ask for, an error answer, an answer without a record, or none at all.
-      setFailure(
-        id && !answer
-          ? NO_ANSWER_TEXT
-          : answer && answer.status !== 200
-            ? errorMessage(answer.status, answer.data)
-            : ERROR_TEXT,
-      );
-      return;
-    }
-    const list = recordsOf<ProductRecord>(record.product) ?? [];
-    const next: Quantities = {};
-    for (const p of list) {
-      next[textOf(p.shop_merchant_product_id)] = quantityIn(lines, p.shop_merchant_product_id);
-    }
-    setFailure(null);
-    setQuantities(next);
-    setProducts(list);
-    setMerchant(record as MerchantRecord);
-  }, [begin, current, dispatch, merchantId]);
+  const load = useLoadState<MerchantPage>(
+    async () => {
+      const snapshot = await readCartSnapshot();
+      if (alive()) {
+        dispatch(addCount(cartCount(snapshot.lines)));
+        setCart((c) => newer(c, snapshot));
+      }
+      const id = idSegment(merchantId);
+      if (!id) return { state: 'Error', message: ERROR_TEXT };
+      return userGet(`/shop/merchant/${id}`);
+    },
+    { select: readMerchantPage, isEmpty: () => false, auto: false },
+  );
+  const { reload } = load;
 
+  // Loads when the screen shows and each time it regains focus (on the way back from the cart).
   useFocusEffect(
     useCallback(() => {
-      void loadProduct();
-    }, [loadProduct]),
+      void reload();
+    }, [reload]),
   );
 
   const onPressAdd = async (product: ProductRecord, direction: Direction) => {
-    const result = await stepCart(product, direction, dispatch);
-    if (!result || !alive()) return;
-    const id = textOf(product.shop_merchant_product_id);
-    setQuantities((q) => ({ ...q, [id]: result.quantity }));
-    setSubtotal((s) => s + result.change * amountOf(product.price));
+    const after = await stepCart(product, direction, dispatch);
+    if (after && alive()) setCart((c) => newer(c, after));
   };
 
   const cell = width / 2;
   const iconUri = shopIconAddress(upadteIcon);
-  const note = textOf(merchant?.note);
-  const refreshControl = (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={() => void loadProduct()}
-      colors={[colors.tovraDefault]}
-    />
-  );
+  const subtotal = cartTotal(cart.lines);
+
+  const header = (merchant: MerchantRecord) => {
+    const note = textOf(merchant.note);
+    return (
+      <>
+        <View style={styles.band}>
+          <View style={styles.badge}>
+            <ShopIcon uri={iconUri} failed={iconFailed} onError={() => setIconFailed(true)} />
+          </View>
+        </View>
+        <View style={styles.noteCard} testID="merchant-note">
+          {note === '' ? (
+            <Text style={styles.noteText}>{NO_DESCRIPTION_TEXT}</Text>
+          ) : (
+            <SafeHtml html={note} maxImageWidth={width - 20} baseUrl={settings.URL} />
+          )}
+        </View>
+      </>
+    );
+  };
 
   return (
     <View style={styles.fill} testID="shop-product-screen">
-      {failure !== null && merchant === null ? (
-        <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-          <StatusErrorScreen titleHttp={failure} />
-        </ScrollView>
-      ) : (
-        <ScrollView style={styles.fill} refreshControl={refreshControl}>
-          <View style={styles.band}>
-            <View style={styles.badge}>
-              <ShopIcon uri={iconUri} failed={iconFailed} onError={() => setIconFailed(true)} />
-            </View>
-          </View>
-          <View style={styles.noteCard} testID="merchant-note">
-            {merchant === null ? null : note === '' ? (
-              <Text style={styles.noteText}>{NO_DESCRIPTION_TEXT}</Text>
-            ) : (
-              <SafeHtml html={note} maxImageWidth={width - 20} baseUrl={settings.URL} />
+      <LoadStateView load={load} skeleton="card">
+        {(page, { refreshControl }) => (
+          <FlatList
+            style={styles.fill}
+            data={page.products}
+            numColumns={2}
+            keyExtractor={(p, i) => textOf(p.shop_merchant_product_id) || `row-${i}`}
+            ListHeaderComponent={header(page.merchant)}
+            contentContainerStyle={styles.grid}
+            renderItem={({ item }) => (
+              <ProductCard
+                product={item}
+                quantity={quantityIn(cart.lines, item.shop_merchant_product_id)}
+                width={cell}
+                onPress={(direction) => void onPressAdd(item, direction)}
+              />
             )}
-          </View>
-          <View style={styles.grid}>
-            {products.map((p, i) => {
-              const id = textOf(p.shop_merchant_product_id);
-              return (
-                <ProductCard
-                  key={id || `row-${i}`}
-                  product={p}
-                  quantity={quantities[id] ?? null}
-                  width={cell}
-                  onPress={(direction) => void onPressAdd(p, direction)}
-                />
-              );
-            })}
-          </View>
-        </ScrollView>
-      )}
+            refreshControl={refreshControl}
+            testID="product-grid"
+          />
+        )}
+      </LoadStateView>
       {count !== 0 ? (
         <View style={styles.bar} testID="shop-bar">
           <ShopIcon uri={iconUri} failed={iconFailed} onError={() => setIconFailed(true)} />
@@ -275,7 +266,6 @@ export function ShopProductScreen({ merchantId, merchantName }: SceneProps<'shop
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#f0f0f0' },
-  grow: { flexGrow: 1 },
   band: { height: 180, backgroundColor: colors.tovraDefault, alignItems: 'center' },
   badge: {
     marginTop: 10,
@@ -292,6 +282,7 @@ const styles = StyleSheet.create({
     width: '90%',
     height: 150,
     marginTop: -110,
+    marginBottom: 10,
     padding: 10,
     borderRadius: 8,
     backgroundColor: '#f6f9fe',
@@ -303,7 +294,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   noteText: { fontFamily: fonts.medium, fontSize: 13, color: colors.txtDarkPurple3 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10, paddingBottom: 10 },
+  grid: { paddingBottom: 10 },
   cell: { padding: 5 },
   card: { height: 300, borderRadius: 5, backgroundColor: '#ffffff', overflow: 'hidden' },
   picture: { width: '100%', height: 180, backgroundColor: '#e0e0e0' },

@@ -6,7 +6,7 @@
 import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { fonts } from '@/components/fonts';
@@ -83,35 +83,74 @@ function CategoryTile({ category, index }: { category: ShopCategoryRecord; index
   );
 }
 
-function ShopPage({ data }: { data: ShopContent }) {
+/**
+ * The shop-home answer: a `ShopContent` record whose sections and categories, where present, are
+ * lists; an empty list stands for an empty page. Anything else is not usable.
+ */
+export function readShopContent(body: unknown): ShopContent | unknown[] | undefined {
+  const value = isRec(body) ? body.data : undefined;
+  if (Array.isArray(value)) return value.length === 0 ? value : undefined;
+  if (!isRec(value)) return undefined;
+  const listOrAbsent = (v: unknown) => v === undefined || v === null || Array.isArray(v);
+  if (!listOrAbsent(value.content) || !listOrAbsent(value.category)) return undefined;
+  if (!Array.isArray(value.content) && !Array.isArray(value.category)) return undefined;
+  return value as ShopContent;
+}
+
+type Row =
+  | { key: string; kind: 'notice'; title: string; message: string }
+  | { key: string; kind: 'search' }
+  | { key: string; kind: 'section'; section: unknown }
+  | { key: string; kind: 'categories'; categories: ShopCategoryRecord[] };
+
+/** The page top to bottom, one row each, so that a long page draws only what is near. */
+function pageRows(data: ShopContent): Row[] {
+  const rows: Row[] = [];
   const wording = isRec(data.wording) ? data.wording : null;
-  const notice =
-    wording && wording.status === true && isRec(wording.content) ? wording.content : null;
+  if (wording && wording.status === true && isRec(wording.content)) {
+    const { title, message } = wording.content;
+    rows.push({ key: 'notice', kind: 'notice', title: textOf(title), message: textOf(message) });
+  }
+  if (data.search === true) rows.push({ key: 'search', kind: 'search' });
+  if (Array.isArray(data.content)) {
+    data.content.forEach((section, i) =>
+      rows.push({ key: `section-${i}`, kind: 'section', section }),
+    );
+  }
   const categories = (recordsOf<ShopCategoryRecord>(data.category) ?? []).slice(0, CATEGORY_TILES);
-  return (
-    <>
-      {notice ? (
+  rows.push({ key: 'categories', kind: 'categories', categories });
+  return rows;
+}
+
+function PageRow({ row }: { row: Row }) {
+  switch (row.kind) {
+    case 'notice':
+      return (
         <View style={styles.notice} testID="shop-notice">
           <View style={styles.noticeHead}>
             <FontAwesome name="info-circle" size={18} color="#ffffff" />
-            <Text style={styles.noticeTitle}>{textOf(notice.title)}</Text>
+            <Text style={styles.noticeTitle}>{row.title}</Text>
           </View>
-          <Text style={styles.noticeText}>{textOf(notice.message)}</Text>
+          <Text style={styles.noticeText}>{row.message}</Text>
         </View>
-      ) : null}
-      {data.search === true ? (
+      );
+    case 'search':
+      return (
         <View style={styles.search}>
           <DTextInput placeholder={t('search_products')} testID="shop-search" />
         </View>
-      ) : null}
-      {loadContent(data.content)}
-      <View style={homeStyles.cardMenu} testID="shop-categories">
-        {categories.map((c, i) => (
-          <CategoryTile key={i} category={c} index={i} />
-        ))}
-      </View>
-    </>
-  );
+      );
+    case 'section':
+      return <>{loadContent([row.section])}</>;
+    case 'categories':
+      return (
+        <View style={homeStyles.cardMenu} testID="shop-categories">
+          {row.categories.map((c, i) => (
+            <CategoryTile key={i} category={c} index={i} />
+          ))}
+        </View>
+      );
+  }
 }
 
 export function ShopScreen() {
@@ -125,14 +164,7 @@ export function ShopScreen() {
         `?langs=${encodeURIComponent(lang)}`,
       );
     },
-    {
-      select: (body) => {
-        const value = isRec(body) ? body.data : undefined;
-        return isRec(value) || Array.isArray(value)
-          ? (value as ShopContent | unknown[])
-          : undefined;
-      },
-    },
+    { select: readShopContent },
   );
 
   if (load.state === null) {
@@ -147,9 +179,14 @@ export function ShopScreen() {
     <View style={styles.fill} testID="shop-screen">
       <LoadStateView load={load} emptyText="">
         {(data, { refreshControl }) => (
-          <ScrollView style={styles.fill} refreshControl={refreshControl}>
-            {Array.isArray(data) ? null : <ShopPage data={data} />}
-          </ScrollView>
+          <FlatList
+            style={styles.fill}
+            data={Array.isArray(data) ? [] : pageRows(data)}
+            keyExtractor={(row) => row.key}
+            renderItem={({ item }) => <PageRow row={item} />}
+            refreshControl={refreshControl}
+            testID="shop-page"
+          />
         )}
       </LoadStateView>
     </View>

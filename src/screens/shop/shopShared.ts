@@ -4,8 +4,8 @@
  */
 import { userPost } from '@/api/userCalls';
 import { type ApiResponse } from '@/api/rest';
+import { readAmount } from '@/components/money';
 import { settings } from '@/config';
-import { parseRupiah } from '@/components/money';
 import { t } from '@/i18n';
 import type { ShopOrderStatus } from '@/types/shop';
 
@@ -24,8 +24,11 @@ export function sameId(a: unknown, b: unknown): boolean {
   return x !== '' && x === textOf(b).trim();
 }
 
-/** An amount of whole rupiah from a number or a text of digits; 0 for anything else. */
-export const amountOf = (value: unknown): number => parseRupiah(value);
+/**
+ * An amount of whole rupiah as the server sends it, read by its leading digits; a negative,
+ * unreadable or inexact amount counts as 0 and adds nothing to a sum.
+ */
+export const amountOf = (value: unknown): number => readAmount(value);
 
 /** A flag or code compared by value: "1", 1 and true are 1. */
 export function codeOf(value: unknown): number {

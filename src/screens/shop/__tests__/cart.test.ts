@@ -9,11 +9,16 @@ import {
   CART_KEY,
   cartCount,
   cartTotal,
+  cashOnDelivery,
   orderLines,
+  quantityIn,
   readCart,
+  removeOrdered,
+  sameLines,
   stepCart,
   type Direction,
 } from '../cart';
+import { amountOf } from '../shopShared';
 
 const product = (id: string, price: string, extra: Partial<ProductRecord> = {}): ProductRecord => ({
   shop_merchant_product_id: id,
@@ -30,12 +35,17 @@ const line = (id: string, price: string, totalItem: number, cod = '1'): CartReco
 });
 
 let actions: string[];
-const dispatch = (a: { type: string }) => actions.push(a.type);
+let counts: unknown[];
+const dispatch = (a: { type: string; payload?: unknown }) => {
+  actions.push(a.type);
+  if (a.type === ADD_COUNT) counts.push(a.payload);
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
   recordStore.resetCache();
   actions = [];
+  counts = [];
 });
 
 describe('stepper presses', () => {
@@ -46,10 +56,13 @@ describe('stepper presses', () => {
       ['plus', 2],
       ['min', 1],
       ['min', null],
-      ['min', 1], // without a line either button creates it
+      // A second "-" after the line went never brings it back.
+      ['min', null],
+      ['plus', 1],
     ];
     for (const [direction, quantity] of steps) {
-      expect((await stepCart(p, direction, dispatch))?.quantity).toBe(quantity);
+      const after = await stepCart(p, direction, dispatch);
+      expect(quantityIn(after?.lines ?? [], '8001')).toBe(quantity);
     }
     expect(actions).toEqual([INCREMENT, INCREMENT, DECREMENT, DECREMENT, INCREMENT]);
     expect(await readCart()).toEqual([{ ...p, totalItem: 1 }]);
@@ -73,7 +86,10 @@ describe('stepper presses', () => {
       [p, 'min'],
       [q, 'plus'],
     ];
-    await Promise.all(presses.map(([x, d]) => stepCart(x, d, dispatch)));
+    const after = await Promise.all(presses.map(([x, d]) => stepCart(x, d, dispatch)));
+    // Each press hands back a later snapshot than the one before it.
+    const seqs = after.map((a) => a?.seq ?? 0);
+    expect([...seqs].sort((a, b) => a - b)).toEqual(seqs);
     const cart = await readCart();
     const counter = actions.reduce(
       (n, a) => n + (a === INCREMENT ? 1 : a === DECREMENT ? -1 : 0),
@@ -114,6 +130,57 @@ describe('cart sums and rules', () => {
     [[], true],
   ])('cash-on-delivery flags %j can be ordered: %s', (flags, expected) => {
     expect(canOrderCart(flags.map((f, i) => line(String(i + 1), '1000', 1, f)))).toBe(expected);
+  });
+
+  it('offers cash on delivery only when every line allows it', () => {
+    expect(cashOnDelivery([line('1', '1000', 1), line('2', '1000', 1)])).toBe(true);
+    expect(cashOnDelivery([line('1', '1000', 1, '0'), line('2', '1000', 1, '0')])).toBe(false);
+    expect(cashOnDelivery([line('1', '1000', 1), line('2', '1000', 1, '0')])).toBe(false);
+    expect(cashOnDelivery([])).toBe(false);
+  });
+
+  it('compares order lines by product and quantity, in any order', () => {
+    const a = [
+      { shop_merchant_product_id: '1', count: 2 },
+      { shop_merchant_product_id: 2, count: 1 },
+    ];
+    expect(sameLines(a, [a[1], { shop_merchant_product_id: 1, count: 2 }])).toBe(true);
+    expect(sameLines(a, [a[0]])).toBe(false);
+    expect(sameLines(a, [a[0], { ...a[1], count: 3 }])).toBe(false);
+  });
+
+  it('takes exactly the paid lines out of the cart and sets the counter to what is left', async () => {
+    await stepCart(product('8001', '1000'), 'plus', dispatch);
+    await stepCart(product('8001', '1000'), 'plus', dispatch);
+    await stepCart(product('8101', '2000'), 'plus', dispatch);
+    // Ordered: one of 8001 and the one 8101; the second 8001 came after the order.
+    const rest = await removeOrdered(
+      [
+        { shop_merchant_product_id: '8001', count: 1 },
+        { shop_merchant_product_id: '8101', count: 1 },
+      ],
+      dispatch,
+    );
+    expect(rest.lines.map((l) => [l.shop_merchant_product_id, l.totalItem])).toEqual([['8001', 1]]);
+    await removeOrdered([{ shop_merchant_product_id: '8001', count: 1 }], dispatch);
+    expect(await readCart()).toEqual([]);
+    expect(counts).toEqual([1, 0]);
+  });
+
+  it.each([
+    ['65000', 65000],
+    [65000, 65000],
+    ['12abc34', 12],
+    ['150000.75', 150000],
+    ['-1500', 0],
+    [-1500, 0],
+    ['abc', 0],
+    [null, 0],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740993', 0],
+    [1e300, 0],
+  ])('reads the server amount %j as %j', (value, expected) => {
+    expect(amountOf(value)).toBe(expected);
   });
 
   it('leaves out broken stored lines', async () => {

@@ -1,6 +1,6 @@
 import '@testing-library/react-native/matchers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import type { StandIn } from '../../../../server/app';
@@ -151,7 +151,7 @@ describe('merchants of a category', () => {
     expect(stack().at(-1)).toBe('shopProduct');
   });
 
-  it('says when no merchant is near, follows a unit change, and keeps the cards when a refresh fails', async () => {
+  it('says when no merchant is near, follows a unit change, and shows the error view with a retry when a refresh fails', async () => {
     const requests = watchRequests();
     const store = await renderShop(KEMANG);
     await act(async () => push('shopMerchant', { categoryId: '5', categoryName: 'Cleaning' }));
@@ -166,7 +166,11 @@ describe('merchants of a category', () => {
 
     requests.cutOff('/shop/merchant');
     await pull();
-    await waitFor(() => expect(screen.getByTestId('merchant-903')).toBeOnTheScreen());
+    await screen.findByText('Oops, connection is not properly established, please try again');
+    expect(screen.queryByText('Nearby Shops coming soon')).toBeNull();
+    requests.clearRules();
+    await pull();
+    await screen.findByTestId('merchant-903');
   });
 
   it('says the connection failed when the first load gets no answer', async () => {

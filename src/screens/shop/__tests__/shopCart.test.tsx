@@ -188,27 +188,168 @@ describe('shopping cart, order and payment', () => {
     );
     await storeSettled();
     expect(await cartLines()).toEqual([]);
-    // The counter is put right by the next products load, not by the payment.
-    expect(store.getState().counter.count).toBe(3);
+    // The emptied cart zeroes the counter at once.
+    expect(store.getState().counter.count).toBe(0);
   });
 
-  it('pays by e-wallet without a body; a refused payment leaves both buttons', async () => {
+  it('offers only the e-wallet for a line without cash on delivery; a refused payment leaves the button', async () => {
     const requests = watchRequests();
     await cartWith([['8101', 1]]);
     expect(screen.getByText('COD not available')).toBeOnTheScreen();
     await press('cart-checkout');
     await screen.findByText('Pay with KasPro');
-    await press('cart-pay-cod');
-    await waitFor(() =>
-      expect(flashes()).toContain('danger: Cash on delivery is not available for this order'),
-    );
+    expect(screen.queryByText('Bayar di tempat')).toBeNull();
+    requests.answer('/pay', 400, {
+      error: { message: 'Saldo tidak cukup', code: 400, errors: [] },
+    });
+    await press('cart-pay-kaspro');
+    await waitFor(() => expect(flashes()).toContain('danger: Saldo tidak cukup'));
     expect(screen.queryByTestId('cart-spinner')).toBeNull();
-    expect(screen.getByText('Bayar di tempat')).toBeOnTheScreen();
     expect(stack().at(-1)).toBe('shopCart');
+    expect(await cartLines()).toEqual([['8101', 1]]);
+    requests.clearRules();
     await press('cart-pay-kaspro');
     await waitFor(() => expect(stack()).toEqual(['dashboard']));
     const pay = requests.sent.filter((r) => r.path.endsWith('/pay')).at(-1);
     expect(pay?.body).toBeUndefined();
+  });
+
+  it('locks the lines after Check Out and offers the same unpaid order after leaving and coming back', async () => {
+    const requests = watchRequests();
+    const store = await cartWith([['8001', 2]]);
+    const before = server.db.shop_orders.length;
+    await press('cart-checkout');
+    await screen.findByText('Pay with KasPro');
+    expect(screen.getByTestId('cart-plus-8001')).toBeDisabled();
+    expect(screen.getByTestId('cart-min-8001')).toBeDisabled();
+    await press('cart-plus-8001');
+    expect(screen.getByTestId('cart-qty-8001')).toHaveTextContent('2');
+    const code = server.db.shop_orders.at(-1)?.order_uniqid;
+
+    await act(async () => pop());
+    await press('shop-process');
+    await screen.findByText('Pay with KasPro');
+    expect(screen.queryByTestId('cart-checkout')).toBeNull();
+    expect(screen.getByTestId('cart-plus-8001')).toBeDisabled();
+    expect(server.db.shop_orders).toHaveLength(before + 1);
+
+    await press('cart-pay-cod');
+    await waitFor(() => expect(stack()).toEqual(['dashboard']));
+    expect(requests.paths().filter((p) => p === 'POST /me/shop/order')).toHaveLength(1);
+    expect(requests.paths()).toContain(`POST /me/shop/order/${code}/pay`);
+    expect(store.getState().counter.count).toBe(0);
+  });
+
+  it.each([
+    [
+      'paid from the order list',
+      (o: { payment_method: string | null }) => (o.payment_method = 'KASPRO'),
+    ],
+    ['cancelled', (o: { status: number | string }) => (o.status = 4)],
+    ['for other lines', null],
+  ])('offers Check Out again when the kept order was %s', async (_what, change) => {
+    await cartWith([['8001', 1]]);
+    await press('cart-checkout');
+    await screen.findByText('Pay with KasPro');
+    await act(async () => pop());
+    if (change) for (const o of server.db.shop_orders.slice(-1)) change(o as never);
+    else await press('product-plus-8001');
+    await press('shop-process');
+    await screen.findByTestId('cart-checkout');
+    expect(screen.getByTestId('cart-plus-8001')).toBeEnabled();
+  });
+
+  it('shows a loading sign while the kept order is checked, and keeps it when the check gets no answer', async () => {
+    const requests = watchRequests();
+    await cartWith([['8001', 1]]);
+    await press('cart-checkout');
+    await screen.findByText('Pay with KasPro');
+    await act(async () => pop());
+    const release = requests.hold('/me/shop/order?sort');
+    await press('shop-process');
+    expect(await screen.findByTestId('cart-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cart-checkout')).toBeNull();
+    await act(async () => release());
+    await screen.findByText('Pay with KasPro');
+    await act(async () => pop());
+    requests.cutOff('/me/shop/order?sort');
+    await press('shop-process');
+    await screen.findByText('Pay with KasPro');
+    expect(screen.queryByTestId('cart-checkout')).toBeNull();
+  });
+
+  it('sends one order for a double press, and stays open for Check Out when the order gets no answer', async () => {
+    const requests = watchRequests();
+    await cartWith([['8001', 1]]);
+    const release = requests.hold('/me/shop/order');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cart-checkout'));
+      fireEvent.press(screen.getByTestId('cart-checkout'));
+    });
+    expect(screen.getByTestId('cart-spinner')).toBeOnTheScreen();
+    await act(async () => release());
+    await screen.findByText('Pay with KasPro');
+    expect(requests.paths().filter((p) => p === 'POST /me/shop/order')).toHaveLength(1);
+
+    await act(async () => pop());
+    await act(async () => push('shopProduct', { merchantId: 902 }));
+    await screen.findByTestId('product-add-8101');
+    await press('product-add-8101');
+    await press('shop-process');
+    await screen.findByTestId('cart-checkout');
+    requests.cutOff('/me/shop/order', 'POST');
+    await press('cart-checkout');
+    await waitFor(() => expect(screen.queryByTestId('cart-spinner')).toBeNull());
+    expect(screen.getByTestId('cart-checkout')).toBeEnabled();
+    expect(screen.getByTestId('cart-plus-8101')).toBeEnabled();
+  });
+
+  it('never brings a line back with a second "-", in the cart and on the product card', async () => {
+    const store = await cartWith([
+      ['8001', 1],
+      ['8002', 1],
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('cart-min-8001'));
+      fireEvent.press(screen.getByTestId('cart-min-8001'));
+    });
+    await waitFor(() => expect(screen.queryByTestId('cart-line-8001')).toBeNull());
+    expect(await cartLines()).toEqual([['8002', 1]]);
+    expect(store.getState().counter.count).toBe(1);
+    await act(async () => pop());
+    await screen.findByTestId('product-min-8002');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('product-min-8002'));
+      fireEvent.press(screen.getByTestId('product-min-8002'));
+    });
+    await screen.findByTestId('product-add-8002');
+    await storeSettled();
+    expect(await cartLines()).toEqual([]);
+    expect(store.getState().counter.count).toBe(0);
+  });
+
+  it('keeps the card quantities equal to the cart when a slow reload ends after presses', async () => {
+    const requests = watchRequests();
+    await renderShop(KEMANG);
+    await openMerchant(901, 'Warung Sari');
+    await press('product-add-8001');
+    const release = requests.hold('/shop/merchant/901');
+    // The reload on the way back from the cart is slow.
+    await press('shop-process');
+    await act(async () => pop());
+    await press('product-plus-8001');
+    await press('product-plus-8001');
+    expect(screen.getByTestId('product-qty-8001')).toHaveTextContent('3');
+    await act(async () => release());
+    await waitFor(() =>
+      expect(
+        requests.paths().filter((p) => p.includes('/shop/merchant/901')).length,
+      ).toBeGreaterThan(1),
+    );
+    await storeSettled();
+    expect(screen.getByTestId('product-qty-8001')).toHaveTextContent('3');
+    expect(await cartLines()).toEqual([['8001', 3]]);
+    expect(barText()).toContain('Total Barang 3');
   });
 
   it('refuses a cart that mixes cash-on-delivery rules and sends nothing', async () => {

@@ -112,7 +112,7 @@ describe('buyer order list', () => {
     await waitFor(() => expect(alerts().at(-1)?.title).toBe('Something wrong'));
   });
 
-  it('shows "Empty orders" and, without an answer, keeps the rows', async () => {
+  it('shows "Empty orders", and the error view with a retry when a reload gets no answer', async () => {
     const requests = watchRequests();
     server.db.shop_orders.splice(0);
     await renderShop(KEMANG);
@@ -122,6 +122,8 @@ describe('buyer order list', () => {
     requests.cutOff('/me/shop/order');
     await pull();
     await screen.findByText('Oops, connection is not properly established, please try again');
+    expect(screen.queryByText('Empty orders')).toBeNull();
+    expect(screen.queryByText('Total: 0')).toBeNull();
   });
 });
 

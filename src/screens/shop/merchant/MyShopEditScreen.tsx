@@ -1,8 +1,7 @@
 /**
  * The shop details form: the shop's picture (uploaded as soon as it is picked) and its contact
- * fields; "Save" sends the fields and closes the form whatever the answer.
+ * fields; "Save" sends the fields and closes the form once the server took them.
  */
-import { bodyData } from '@/api/rest';
 import { userGet, userPost } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
@@ -20,14 +19,16 @@ import {
 
 import { pop } from '@/app/router';
 import { colors } from '@/components/colors';
+import { LoadStateView, pickRecord, useLoadState } from '@/components/status';
 import { usePictureSheet } from '@/components/usePictureSheet';
 import { DButton, DTextInput } from '@/components/uiKit';
 import { flashSuccess } from '@/platform/flash';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 
-import { apiPicture, isRec, textOf } from '../shopShared';
+import { apiPicture, textOf, type Rec } from '../shopShared';
 import {
   IMAGE_UPDATED_TEXT,
+  isSaved,
   MERCHANT_PATH,
   MERCHANT_PICTURE_PATH,
   stripTags,
@@ -44,7 +45,7 @@ export function MyShopEditScreen() {
   const [contact, setContact] = useState('');
   const [address, setAddress] = useState('');
   const [zipCode, setZipCode] = useState('');
-  const [visible, setVisible] = useState(true);
+  const [visible, setVisible] = useState(false);
   const mounted = useRef(true);
   const saving = useRef(false);
   const noteRef = useRef<TextInput | null>(null);
@@ -53,10 +54,18 @@ export function MyShopEditScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void userGet(MERCHANT_PATH).then((answer) => {
-      if (!mounted.current) return;
-      const record = bodyData(answer);
-      if (isRec(record)) {
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The form opens filled from the shop record; without a usable record the error view offers
+  // a retry instead of an empty form.
+  const shop = useLoadState<Rec>(
+    async () => {
+      const answer = await userGet(MERCHANT_PATH);
+      const record = answer?.status === 200 ? pickRecord(answer.data) : undefined;
+      if (record && mounted.current) {
         setPhoto(apiPicture(record.image));
         setName(textOf(record.name));
         setAddress(textOf(record.address));
@@ -65,17 +74,16 @@ export function MyShopEditScreen() {
         setNote(stripTags(record.note));
         setZipCode(textOf(record.zip_code));
       }
-      setVisible(false);
-    });
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+      return answer;
+    },
+    { select: (body) => pickRecord(body), isEmpty: () => false },
+  );
 
-  // The shop's picture is uploaded at once; the card shows it when the answer is in.
+  // The shop's picture is uploaded at once; the card shows it once the server took it, and a
+  // refusal keeps the previous picture.
   const onPressPicture = usePictureSheet(async (picked) => {
-    await userPost(MERCHANT_PICTURE_PATH, { image_b64: picked.base64 });
-    if (!mounted.current) return;
+    const answer = await userPost(MERCHANT_PICTURE_PATH, { image_b64: picked.base64 });
+    if (!mounted.current || !isSaved(answer)) return;
     setPhoto(picked.uri);
     setFile(picked.base64);
     setMime(picked.type);
@@ -86,11 +94,31 @@ export function MyShopEditScreen() {
     if (saving.current) return;
     saving.current = true;
     setVisible(true);
-    await userPost(MERCHANT_PATH, { name, address, contact, email, note, zip_code: zipCode });
+    const answer = await userPost(MERCHANT_PATH, {
+      name,
+      address,
+      contact,
+      email,
+      note,
+      zip_code: zipCode,
+    });
+    saving.current = false;
     if (!mounted.current) return;
     setVisible(false);
-    pop();
+    // A refusal or no answer keeps the form open with everything typed; the REST client has
+    // shown the server's message.
+    if (isSaved(answer)) pop();
   };
+
+  if (shop.state !== 'Ada') {
+    return (
+      <View style={styles.fill} testID="shop-edit-state">
+        <LoadStateView load={shop} skeleton="card">
+          {() => null}
+        </LoadStateView>
+      </View>
+    );
+  }
 
   return (
     <KeyboardAvoidingView

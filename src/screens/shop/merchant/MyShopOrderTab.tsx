@@ -4,10 +4,12 @@
  */
 import { userUpdate } from '@/api/userCalls';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { LoadStateView } from '@/components/status';
+import { showAlert } from '@/platform/alert';
 import { flashDanger, flashSuccess } from '@/platform/flash';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import type { ShopOrderRecord } from '@/types/shop';
@@ -26,7 +28,10 @@ import {
 import type { TabListProps } from './MyShopScreen';
 import { Band, cardStyles, GREY_TEXT, IconLine, ItemRows, TotalLine } from './orderCards';
 import { PopMenu } from '@/components/PopMenu';
+import { PagedListFooter } from './PagedListFooter';
 import { usePagedList } from './usePagedList';
+
+export const CANCEL_ORDER_TEXT = 'Are you sure you want to cancel this order?';
 
 function OrderCard({
   order,
@@ -71,6 +76,23 @@ export function MyShopOrderTab(listProps: TabListProps) {
   const [visible, setVisible] = useState(false);
   const sending = useRef(false);
 
+  // Cancelling an order cannot be undone: it asks first.
+  const onChooseStatus = (code: 1 | 2 | 3 | 4, orderId: unknown) => {
+    if (code !== 4) {
+      void onChangeStatus(code, orderId);
+      return;
+    }
+    showAlert(
+      '',
+      CANCEL_ORDER_TEXT,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => void onChangeStatus(code, orderId) },
+      ],
+      { cancelable: false },
+    );
+  };
+
   const onChangeStatus = async (code: 1 | 2 | 3 | 4, orderId: unknown) => {
     const id = idSegment(orderId);
     if (!id || sending.current) return;
@@ -89,24 +111,22 @@ export function MyShopOrderTab(listProps: TabListProps) {
 
   return (
     <View style={styles.fill}>
-      <FlatList
-        data={list.rows}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) => (
-          <OrderCard order={item} onChangeStatus={(c, id) => void onChangeStatus(c, id)} />
+      <LoadStateView load={list.load} testID="my-shop-orders-state">
+        {(rows, { refreshControl }) => (
+          <FlatList
+            data={rows}
+            keyExtractor={(_item, index) => String(index)}
+            renderItem={({ item }) => <OrderCard order={item} onChangeStatus={onChooseStatus} />}
+            ListHeaderComponent={<TotalLine count={rows.length} />}
+            ListFooterComponent={<PagedListFooter list={list} />}
+            onEndReached={list.handleLoadMore}
+            onEndReachedThreshold={0.1}
+            refreshControl={refreshControl}
+            testID="my-shop-orders"
+            {...listProps}
+          />
         )}
-        ListHeaderComponent={<TotalLine count={list.rows.length} />}
-        ListFooterComponent={
-          list.laodmore ? <ActivityIndicator size="large" color={colors.tovraDefault} /> : null
-        }
-        onEndReached={list.handleLoadMore}
-        onEndReachedThreshold={0.1}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={list.handleRefresh} />
-        }
-        testID="my-shop-orders"
-        {...listProps}
-      />
+      </LoadStateView>
       <BusyOverlay visible={visible} testID="order-status-overlay" />
     </View>
   );

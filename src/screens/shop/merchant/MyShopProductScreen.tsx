@@ -3,7 +3,7 @@
  * "Save" sends the form and returns to the shop page, whose product list then starts over. A
  * picture picked for an existing product goes up at once; a new product's goes with the save.
  */
-import { bodyData } from '@/api/rest';
+import { bodyData, type ApiResponse } from '@/api/rest';
 import { userGet, userPost, userUpdate } from '@/api/userCalls';
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
@@ -23,6 +23,15 @@ import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { usePictureSheet } from '@/components/usePictureSheet';
 import { fonts } from '@/components/fonts';
+import {
+  ERROR_TEXT,
+  errorMessageOf,
+  LoadStateView,
+  NO_ANSWER_TEXT,
+  pickRecord,
+  useLoadState,
+  type LoadOutcome,
+} from '@/components/status';
 import { DButton, DTextInput, DTextInputMask, DTextInputSelect } from '@/components/uiKit';
 import { flashSuccess } from '@/platform/flash';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
@@ -32,6 +41,7 @@ import { apiPicture, isOne, isRec, recordsOf, textOf } from '../shopShared';
 import {
   CATEGORIES_PATH,
   IMAGE_UPDATED_TEXT,
+  isSaved,
   MERCHANT_PATH,
   productBody,
   productPath,
@@ -39,6 +49,27 @@ import {
 } from './merchantShared';
 
 const SELECT_CATEGORY = 'Select Category';
+
+type FormSources = { merchantId: string; categories: ShopCategoryRecord[] };
+
+const failureOf = (answer: ApiResponse | undefined): LoadOutcome<FormSources> => ({
+  state: 'Error',
+  message: answer ? errorMessageOf(answer.data) : NO_ANSWER_TEXT,
+});
+
+/**
+ * The form's two loads, the shop record (for its merchant id) and the category list; the form
+ * opens when both are usable, else the error view offers a retry.
+ */
+async function loadFormSources(): Promise<LoadOutcome<FormSources>> {
+  const [shop, list] = await Promise.all([userGet(MERCHANT_PATH), userGet(CATEGORIES_PATH)]);
+  if (shop?.status !== 200) return failureOf(shop);
+  if (list?.status !== 200) return failureOf(list);
+  const merchantId = textOf(pickRecord(shop.data)?.shop_merchant_id).trim();
+  const categories = recordsOf<ShopCategoryRecord>(bodyData(list));
+  if (merchantId === '' || !categories) return { state: 'Error', message: ERROR_TEXT };
+  return { state: 'Ada', data: { merchantId, categories } };
+}
 
 export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
   const product = isRec(params.product) ? (params.product as ProductRecord) : undefined;
@@ -53,51 +84,50 @@ export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
   const [publishChecked, setPublishChecked] = useState(
     () => !product || isOne(product.publish_status),
   );
-  const [merchantId, setMerchantId] = useState(() => textOf(product?.shop_merchant_id));
   const [categoryId, setCategoryId] = useState(() => textOf(product?.shop_product_category_id));
-  const [categories, setCategories] = useState<ShopCategoryRecord[]>([]);
-  const [visible, setVisible] = useState(true);
+  const [saving, setSaving] = useState(false);
   const [listOpen, setListOpen] = useState(false);
   const [search, setSearch] = useState('');
   const mounted = useRef(true);
-  const saving = useRef(false);
+  const savingRef = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    const done = () => {
-      if (mounted.current) setVisible(false);
-    };
-    void userGet(MERCHANT_PATH).then((answer) => {
-      const record = bodyData(answer);
-      const id = isRec(record) ? textOf(record.shop_merchant_id) : '';
-      if (mounted.current && id !== '') setMerchantId(id);
-      done();
-    });
-    void userGet(CATEGORIES_PATH).then((answer) => {
-      const list = recordsOf<ShopCategoryRecord>(bodyData(answer));
-      if (mounted.current && list) setCategories(list);
-      done();
-    });
     return () => {
       mounted.current = false;
     };
   }, []);
 
-  // In change mode the picture goes to the server at once, apart from the save.
+  const sources = useLoadState<FormSources>(loadFormSources, {
+    select: () => undefined,
+    isEmpty: () => false,
+  });
+  // The shop's own id, known once the shop record is in: Save waits for it.
+  const merchantId = sources.data?.merchantId ?? '';
+  const categories = sources.data?.categories ?? [];
+
+  // A new product's picture goes with the save. An existing product's goes up at once, and the
+  // card shows it only once the server took it; a refusal keeps the previous picture.
   const onPressPicture = usePictureSheet(async (picked) => {
+    const path = productPath(product);
+    if (adding || !path) {
+      setFile(picked.base64);
+      setPhoto(picked.uri);
+      setMime(picked.type);
+      return;
+    }
+    const answer = await userPost(`${path}/picture`, { image_b64: picked.base64 });
+    if (!mounted.current || !isSaved(answer)) return;
     setFile(picked.base64);
     setPhoto(picked.uri);
     setMime(picked.type);
-    const path = productPath(product);
-    if (adding || !path) return;
-    await userPost(`${path}/picture`, { image_b64: picked.base64 });
     flashSuccess(IMAGE_UPDATED_TEXT);
   });
 
   const onSave = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    setVisible(true);
+    if (savingRef.current || merchantId === '') return;
+    savingRef.current = true;
+    setSaving(true);
     const body = productBody(
       {
         name,
@@ -112,12 +142,26 @@ export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
       adding,
     );
     const path = productPath(product);
-    if (adding) await userPost(PRODUCTS_PATH, body);
-    else if (path) await userUpdate(path, body);
+    const answer = adding
+      ? await userPost(PRODUCTS_PATH, body)
+      : path
+        ? await userUpdate(path, body)
+        : undefined;
+    savingRef.current = false;
     if (!mounted.current) return;
-    setVisible(false);
-    pop({ refresh: { refresh: Math.random() } });
+    setSaving(false);
+    // A refusal or no answer keeps the form open with everything typed; the REST client has
+    // shown the server's message.
+    if (isSaved(answer)) pop({ refresh: { refresh: Math.random() } });
   };
+
+  if (sources.state === 'Error') {
+    return (
+      <View style={styles.fill} testID="product-form-state">
+        <LoadStateView load={sources}>{() => null}</LoadStateView>
+      </View>
+    );
+  }
 
   const chosen = categories.find((c) => textOf(c.shop_product_category_id) === categoryId);
   const shown = categories.filter((c) =>
@@ -213,9 +257,14 @@ export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
           />
           <Text style={styles.publishText}>Publish</Text>
         </Pressable>
-        <DButton title="Save" onPress={() => void onSave()} />
+        <DButton
+          title="Save"
+          onPress={() => void onSave()}
+          disabled={merchantId === ''}
+          testID="product-save"
+        />
       </ScrollView>
-      <BusyOverlay visible={visible} />
+      <BusyOverlay visible={sources.state === null || saving} />
     </KeyboardAvoidingView>
   );
 }

@@ -8,13 +8,11 @@ import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -29,6 +27,7 @@ import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
+import { LoadStateView } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import type { MerchantRecord, ProductRecord } from '@/types/shop';
 
@@ -37,6 +36,7 @@ import { HOURS_PATH, MERCHANT_PATH, PAGE_SIZE, PRODUCTS_PATH, todayLine } from '
 import { MyShopOrderTab } from './MyShopOrderTab';
 import { MyShopTransactionTab } from './MyShopTransactionTab';
 import { PopMenu } from '@/components/PopMenu';
+import { PagedListFooter } from './PagedListFooter';
 import { usePagedList } from './usePagedList';
 
 type TabKey = 'product' | 'order' | 'transaction';
@@ -95,23 +95,23 @@ export function MyShopProductTab({
 
   return (
     <View style={styles.fill}>
-      <FlatList
-        data={list.rows}
-        numColumns={2}
-        keyExtractor={(item, index) => `${textOf(item.shop_merchant_product_id)}-${index}`}
-        renderItem={({ item }) => <ProductCard product={item} />}
-        ListHeaderComponent={<Text style={styles.total}>{`Total: ${list.rows.length}`}</Text>}
-        ListFooterComponent={
-          list.laodmore ? <ActivityIndicator size="large" color={colors.tovraDefault} /> : null
-        }
-        onEndReached={list.handleLoadMore}
-        onEndReachedThreshold={0.1}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={list.handleRefresh} />
-        }
-        testID="my-shop-products"
-        {...listProps}
-      />
+      <LoadStateView load={list.load} skeleton="card" testID="my-shop-products-state">
+        {(rows, { refreshControl }) => (
+          <FlatList
+            data={rows}
+            numColumns={2}
+            keyExtractor={(item, index) => `${textOf(item.shop_merchant_product_id)}-${index}`}
+            renderItem={({ item }) => <ProductCard product={item} />}
+            ListHeaderComponent={<Text style={styles.total}>{`Total: ${rows.length}`}</Text>}
+            ListFooterComponent={<PagedListFooter list={list} />}
+            onEndReached={list.handleLoadMore}
+            onEndReachedThreshold={0.1}
+            refreshControl={refreshControl}
+            testID="my-shop-products"
+            {...listProps}
+          />
+        )}
+      </LoadStateView>
     </View>
   );
 }

@@ -7,15 +7,23 @@ import { bodyData } from '@/api/rest';
 import { userGet, userPost } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import {
+  ERROR_TEXT,
+  errorMessageOf,
+  LoadStateView,
+  NO_ANSWER_TEXT,
+  type LoadState,
+} from '@/components/status';
+import { showAlert } from '@/platform/alert';
 import { DTextInputDate } from '@/components/uiKit';
 import type { OperationHourRecord } from '@/types/shop';
 
 import { codeOf, isOne, isRec, recordsOf, textOf } from '../shopShared';
-import { HOURS_PATH, MERCHANT_PATH, weekdayName } from './merchantShared';
+import { CLOSE_SHOP_TEXT, HOURS_PATH, isSaved, MERCHANT_PATH, weekdayName } from './merchantShared';
 
 /** A stored time read as hours and minutes: "00" gives "00:00", "8:30" gives "08:30". */
 export function timeText(value: unknown): string {
@@ -31,18 +39,33 @@ export function OperationalHourScreen() {
   const [operationStatus, setOperationStatus] = useState(false);
   const [operationhours, setOperationhours] = useState<OperationHourRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  // The page is loading until the first list is in, and shows the error view with a retry while
+  // no list has come; later a failed reload keeps the rows.
+  const [state, setState] = useState<LoadState>(null);
+  const [message, setMessage] = useState('');
   const hoursRef = useRef<OperationHourRecord[]>([]);
+  const loaded = useRef(false);
+  const switching = useRef(false);
   const mounted = useRef(true);
 
   /** Loads the rows; gives the list, or undefined for an answer without one. */
   const loadOperationalHour = useCallback(async () => {
     const answer = await userGet(HOURS_PATH);
     if (!mounted.current) return undefined;
-    const list = recordsOf<OperationHourRecord>(bodyData(answer));
+    const list =
+      answer?.status === 200 ? recordsOf<OperationHourRecord>(bodyData(answer)) : undefined;
     setRefreshing(false);
-    if (!list) return undefined;
+    if (!list) {
+      if (!loaded.current) {
+        setState('Error');
+        setMessage(answer ? errorMessageOf(answer.data, ERROR_TEXT) : NO_ANSWER_TEXT);
+      }
+      return undefined;
+    }
+    loaded.current = true;
     hoursRef.current = list;
     setOperationhours(list);
+    setState('Ada');
     return list;
   }, []);
 
@@ -85,16 +108,43 @@ export function OperationalHourScreen() {
     await loadOperationalHour();
   };
 
-  const updateOperationalStatus = async (on: boolean) => {
+  const sendOperationalStatus = async (on: boolean) => {
+    if (switching.current) return;
+    switching.current = true;
     setOperationStatus(on);
     const status = on ? 1 : 0;
-    await userPost(MERCHANT_PATH, { operation_status: status });
+    const answer = await userPost(MERCHANT_PATH, { operation_status: status });
+    switching.current = false;
     if (!mounted.current) return;
+    // Without the shop-wide change no day is touched, and the switch goes back; the REST client
+    // has shown the server's message.
+    if (!isSaved(answer)) {
+      setOperationStatus(!on);
+      return;
+    }
     for (const record of hoursRef.current) {
       void userPost(HOURS_PATH, { day: codeOf(record.day), status }).then(() =>
         loadOperationalHour(),
       );
     }
+  };
+
+  // Closing the shop closes every day: it asks first.
+  const updateOperationalStatus = (on: boolean) => {
+    if (switching.current) return;
+    if (on) {
+      void sendOperationalStatus(true);
+      return;
+    }
+    showAlert(
+      '',
+      CLOSE_SHOP_TEXT,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: () => void sendOperationalStatus(false) },
+      ],
+      { cancelable: false },
+    );
   };
 
   const renderRow = ({ item }: { item: OperationHourRecord }) => {
@@ -150,19 +200,37 @@ export function OperationalHourScreen() {
         <Text style={styles.day}>Operational Hour Open</Text>
         <Switch
           value={operationStatus}
-          onValueChange={(on) => void updateOperationalStatus(on)}
+          onValueChange={updateOperationalStatus}
           trackColor={{ true: colors.tovraBtnDefault, false: '#555555' }}
           testID="hours-switch"
         />
       </View>
-      <FlatList
-        data={operationhours}
-        keyExtractor={(item, index) => textOf(item.shop_merchant_operationhours_id) || `i${index}`}
-        renderItem={renderRow}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={loadAll} />}
-        contentContainerStyle={styles.list}
-        testID="hours-list"
-      />
+      <LoadStateView
+        load={{
+          state,
+          data: operationhours,
+          message,
+          refreshing,
+          reload: async () => {
+            loadAll();
+            return null;
+          },
+        }}
+        testID="hours-state"
+      >
+        {(rows, { refreshControl }) => (
+          <FlatList
+            data={rows}
+            keyExtractor={(item, index) =>
+              textOf(item.shop_merchant_operationhours_id) || `i${index}`
+            }
+            renderItem={renderRow}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.list}
+            testID="hours-list"
+          />
+        )}
+      </LoadStateView>
     </View>
   );
 }

@@ -24,6 +24,11 @@ export const ORDERS_PATH = '/my_shop/order';
 export const PAGE_SIZE = 10;
 
 export const IMAGE_UPDATED_TEXT = 'Image updated';
+export const CLOSE_SHOP_TEXT = 'Are you sure you want to close the shop?';
+
+/** A save or an upload the server took: 200, or 201 for a creation. */
+export const isSaved = (answer: { status: number } | undefined): boolean =>
+  answer?.status === 200 || answer?.status === 201;
 export const SERVER_WRONG_TEXT = 'Something went wrong on the server';
 
 /** Weekday names by `day`, 0 Sunday to 6 Saturday. */

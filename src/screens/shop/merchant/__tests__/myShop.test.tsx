@@ -2,7 +2,7 @@ import '@testing-library/react-native/matchers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Dimensions, RefreshControl } from 'react-native';
+import { Dimensions, Image, RefreshControl } from 'react-native';
 
 import type { StandIn } from '../../../../../server/app';
 import { push } from '@/app/router';
@@ -14,6 +14,8 @@ import {
   renderShop,
   signInAs,
   stack,
+  alerts,
+  pressAlert,
   startStandIn,
   watchRequests,
 } from '../../shopTesting';
@@ -72,6 +74,12 @@ async function openShop() {
 
 // The sheet takes presses once its opening animation is over.
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 300)));
+
+/** The address the picture card shows, or null for its empty state. */
+const pictureOf = (testID: string): string | null => {
+  const images = within(screen.getByTestId(testID)).UNSAFE_queryAllByType(Image);
+  return images.length ? (images[0].props.source as { uri: string }).uri : null;
+};
 
 const picked = {
   base64:
@@ -136,13 +144,46 @@ describe("merchant's shop page", () => {
     expect(await screen.findByText('Total: 20')).toBeOnTheScreen();
   });
 
-  it('keeps the list when a page gets no answer', async () => {
+  it.each([
+    ['no answer', null, 'Failed to connect, Please try again.'],
+    ['a refusal', [500, { error: { message: 'Shop is being moved' } }], 'Shop is being moved'],
+    ['a text for the list', [200, { data: 'none' }], 'Something went wrong, Please try again.'],
+  ] as const)(
+    'shows the error view with a retry, never "Total: 0", for %s to the first page',
+    async (_what, answer, text) => {
+      const requests = watchRequests();
+      if (answer) requests.answer('/me/shop/product', answer[0], answer[1]);
+      else requests.cutOff('/me/shop/product');
+      await openShop();
+      const tab = screen.getByTestId('my-shop-products-state');
+      expect(await within(tab).findByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Total: 0')).toBeNull();
+      requests.clearRules();
+      await act(async () => within(tab).UNSAFE_getByType(RefreshControl).props.onRefresh());
+      expect(await screen.findByText('Total: 5')).toBeOnTheScreen();
+    },
+  );
+
+  it('puts the offset back when a further page fails and retries it from the list end, without gaps or repeats', async () => {
+    addProducts(20);
     const requests = watchRequests();
     await openShop();
-    expect(await screen.findByText('Total: 5')).toBeOnTheScreen();
+    expect(await screen.findByText('Total: 10')).toBeOnTheScreen();
     requests.cutOff('/me/shop/product');
-    await pullList('my-shop-products');
-    expect(screen.getByText('Total: 5')).toBeOnTheScreen();
+    await endOf('my-shop-products');
+    expect(await screen.findByTestId('list-more-retry')).toBeOnTheScreen();
+    // The list end reported again waits for the retry.
+    await endOf('my-shop-products');
+    requests.clearRules();
+    await press(screen.getByTestId('list-more-retry'));
+    expect(await screen.findByText('Total: 20')).toBeOnTheScreen();
+    expect(get(requests.sent, '/me/shop/product')).toEqual([
+      '/me/shop/product?limit=10&offset=0',
+      '/me/shop/product?limit=10&offset=10',
+      '/me/shop/product?limit=10&offset=10',
+    ]);
+    const names = screen.getAllByText(/^Produk \d+$/).map((n) => n.props.children as string);
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it('shows "+" only on the product tab, chosen by label or by a sideways swipe', async () => {
@@ -229,16 +270,86 @@ describe('product form', () => {
     expect(server.db.shop_products[0].publish_status).toBe('0');
   });
 
-  it('closes on a refused save; the list still starts over', async () => {
+  it('stays open with every typed field and the picture on a refused or unanswered save', async () => {
+    jest.mocked(pickPicture).mockResolvedValueOnce(picked);
     const requests = watchRequests();
     await openShop();
     await screen.findByText('Total: 5');
     await press(screen.getByTestId('my-shop-add'));
     await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    await press(screen.getByTestId('product-picture'));
+    await settle();
+    await press(screen.getByText('Select from Library'));
+    await settle();
+    fireEvent.changeText(screen.getByPlaceholderText('Price'), '15000');
+    await press(screen.getByText('Save'));
+    await waitFor(() => expect(flashes()).toContain('danger: Product name is required'));
+    expect(stack().at(-1)).toBe('myShopProduct');
+    expect(screen.getByPlaceholderText('Price')).toHaveDisplayValue('Rp. 15.000');
+    expect(pictureOf('product-picture')).toBe(picked.uri);
+    expect(screen.queryByTestId('spinner-overlay')).toBeNull();
+
+    fireEvent.changeText(screen.getByPlaceholderText('Product Name'), 'Pisang Goreng');
+    requests.cutOff('/me/shop/product', 'POST');
+    await press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    expect(stack().at(-1)).toBe('myShopProduct');
+    expect(screen.getByPlaceholderText('Product Name')).toHaveDisplayValue('Pisang Goreng');
+    requests.clearRules();
     await press(screen.getByText('Save'));
     await waitFor(() => expect(stack().at(-1)).toBe('myShop'));
-    expect(flashes()).toContain('danger: Product name is required');
-    await waitFor(() => expect(get(requests.sent, '/me/shop/product?')).toHaveLength(2));
+    const posts = requests.sent.filter((r) => r.method === 'POST' && r.path === '/me/shop/product');
+    expect(posts.at(-1)?.body).toMatchObject({ name: 'Pisang Goreng', image: picked.base64 });
+  });
+
+  it('keeps the spinner until both loads are in, and Save waits for the merchant id', async () => {
+    const requests = watchRequests();
+    await openShop();
+    await screen.findByText('Total: 5');
+    const release = requests.hold('/shop/product/category');
+    await press(screen.getByTestId('my-shop-add'));
+    await waitFor(() => expect(requests.paths()).toContain('GET /me/shop/merchant'));
+    await act(async () => new Promise<void>((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('spinner-overlay')).toBeOnTheScreen();
+    expect(screen.getByTestId('product-save', { includeHiddenElements: true })).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    expect(screen.getByTestId('product-save')).toBeEnabled();
+  });
+
+  it('shows the error view with a retry when the shop record is not usable', async () => {
+    const requests = watchRequests();
+    await openShop();
+    await screen.findByText('Total: 5');
+    requests.answer('/me/shop/merchant', 200, { data: null });
+    await press(screen.getByTestId('my-shop-add'));
+    expect(await screen.findByText('Something went wrong, Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('product-save')).toBeNull();
+    requests.clearRules();
+    await act(async () =>
+      within(screen.getByTestId('product-form-state'))
+        .UNSAFE_getByType(RefreshControl)
+        .props.onRefresh(),
+    );
+    expect(await screen.findByTestId('product-save')).toBeEnabled();
+  });
+
+  it('keeps the previous picture and says nothing of an update when an upload is refused', async () => {
+    jest.mocked(pickPicture).mockResolvedValueOnce(picked);
+    const requests = watchRequests();
+    await openShop();
+    await screen.findByText('Total: 5');
+    const editButtons = screen.getAllByText('Edit');
+    await press(editButtons[editButtons.length - 1]);
+    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    const before = pictureOf('product-picture');
+    requests.answer('/picture', 413, { error: { message: 'Picture too large' } });
+    await press(screen.getByTestId('product-picture'));
+    await settle();
+    await press(screen.getByText('Select from Library'));
+    await waitFor(() => expect(flashes()).toContain('danger: Picture too large'));
+    expect(flashes()).not.toContain('success: Image updated');
+    expect(pictureOf('product-picture')).toBe(before);
   });
 });
 
@@ -285,6 +396,27 @@ describe('order tabs', () => {
     await press(screen.getByRole('menuitem', { name: 'Delivery' }));
     await waitFor(() => expect(flashes()).toContain('danger: Something went wrong on the server'));
     expect(get(requests.sent, '/my_shop/order?sort')).toHaveLength(1);
+  });
+
+  it('asks before cancelling an order: "Cancel" sends nothing, "OK" sends the change', async () => {
+    const requests = watchRequests();
+    await openShop();
+    await press(screen.getByTestId('my-shop-tab-order'));
+    const orders = screen.getByTestId('my-shop-orders');
+    await within(orders).findByText('Total: 3');
+    await press(within(orders).getAllByTestId('order-menu')[0]);
+    await press(screen.getByRole('menuitem', { name: 'Canceled' }));
+    expect(alerts().at(-1)).toMatchObject({
+      message: 'Are you sure you want to cancel this order?',
+      cancelable: false,
+    });
+    await pressAlert('Cancel');
+    expect(requests.sent.some((r) => r.method === 'PUT')).toBe(false);
+    await press(within(orders).getAllByTestId('order-menu')[0]);
+    await press(screen.getByRole('menuitem', { name: 'Canceled' }));
+    await pressAlert('OK');
+    await waitFor(() => expect(flashes()).toContain('success: Change order status to Canceled'));
+    expect(requests.sent.find((r) => r.method === 'PUT')?.body).toEqual({ status: 4 });
   });
 
   it('shows an order of code 8 with a blank label and "Dibatalkan"', async () => {
@@ -334,6 +466,88 @@ describe('shop details and opening hours', () => {
     expect(screen.getByText('Warung Sari')).toBeOnTheScreen();
   });
 
+  it('stays open with the typed fields on a refused save, and keeps the picture on a refused upload', async () => {
+    jest.mocked(pickPicture).mockResolvedValueOnce(picked);
+    const requests = watchRequests();
+    await openShop();
+    await act(async () => push('myShopEdit'));
+    await screen.findByDisplayValue('Warung Sari');
+    const before = pictureOf('shop-picture');
+    requests.answer('/me/shop/merchant/picture', 400, { error: { message: 'Not a picture' } });
+    await press(screen.getByTestId('shop-picture'));
+    await settle();
+    await press(screen.getByText('Select from Library'));
+    await waitFor(() => expect(flashes()).toContain('danger: Not a picture'));
+    expect(flashes()).not.toContain('success: Image updated');
+    expect(pictureOf('shop-picture')).toBe(before);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Shop Name'), 'Warung Sari Baru');
+    requests.answer('/me/shop/merchant', 400, { error: { message: 'Email is invalid' } }, 'POST');
+    await press(screen.getByText('Save'));
+    await waitFor(() => expect(flashes()).toContain('danger: Email is invalid'));
+    expect(stack().at(-1)).toBe('myShopEdit');
+    expect(screen.getByPlaceholderText('Shop Name')).toHaveDisplayValue('Warung Sari Baru');
+    requests.clearRules();
+    requests.cutOff('/me/shop/merchant', 'POST');
+    await press(screen.getByText('Save'));
+    await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
+    expect(stack().at(-1)).toBe('myShopEdit');
+  });
+
+  it.each([
+    ['JSON null', null],
+    ['{"data": null}', { data: null }],
+    ['a list for the record', { data: [] }],
+  ])('shows the error view with a retry, not an empty form, for %s', async (_what, body) => {
+    const requests = watchRequests();
+    requests.answer('/me/shop/merchant', 200, body, 'GET');
+    await renderShop();
+    await act(async () => push('myShopEdit'));
+    expect(await screen.findByText('Something went wrong, Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByText('Save')).toBeNull();
+    requests.clearRules();
+    await act(async () =>
+      within(screen.getByTestId('shop-edit-state'))
+        .UNSAFE_getByType(RefreshControl)
+        .props.onRefresh(),
+    );
+    expect(await screen.findByDisplayValue('Warung Sari')).toBeOnTheScreen();
+  });
+
+  it('sends no day and turns the switch back when the shop-wide post fails; "Cancel" sends nothing', async () => {
+    const requests = watchRequests();
+    await renderShop();
+    await act(async () => push('operationalHour'));
+    await screen.findByTestId('hours-Monday');
+    await waitFor(() => expect(screen.getByTestId('hours-switch').props.value).toBe(true));
+    await act(async () => fireEvent(screen.getByTestId('hours-switch'), 'valueChange', false));
+    await pressAlert('Cancel');
+    expect(screen.getByTestId('hours-switch').props.value).toBe(true);
+    requests.answer('/me/shop/merchant', 500, { error: { message: 'Try later' } }, 'POST');
+    await act(async () => fireEvent(screen.getByTestId('hours-switch'), 'valueChange', false));
+    await pressAlert('OK');
+    await waitFor(() => expect(flashes()).toContain('danger: Try later'));
+    expect(screen.getByTestId('hours-switch').props.value).toBe(true);
+    expect(requests.sent.filter((r) => r.method === 'POST').map((r) => r.body)).toEqual([
+      { operation_status: 0 },
+    ]);
+  });
+
+  it('shows the error view with a retry when the hours list is not usable', async () => {
+    const requests = watchRequests();
+    requests.answer('/me/shop/operationhours', 200, { data: 'closed' });
+    await renderShop();
+    await act(async () => push('operationalHour'));
+    expect(await screen.findByText('Something went wrong, Please try again.')).toBeOnTheScreen();
+    // No seed for a list that never came.
+    expect(requests.sent.some((r) => r.method === 'POST')).toBe(false);
+    requests.clearRules();
+    await act(async () =>
+      within(screen.getByTestId('hours-state')).UNSAFE_getByType(RefreshControl).props.onRefresh(),
+    );
+    expect(await screen.findByTestId('hours-Monday')).toBeOnTheScreen();
+  });
+
   it('seeds the seven weekdays for a shop without hours', async () => {
     server.db.shop_operation_hours = [];
     const requests = watchRequests();
@@ -362,6 +576,7 @@ describe('shop details and opening hours', () => {
       { day: 1, status: 1 },
     ]);
     await act(async () => fireEvent(screen.getByTestId('hours-switch'), 'valueChange', false));
+    await pressAlert('OK');
     await waitFor(() =>
       expect(screen.getByRole('checkbox', { name: 'Tuesday' })).not.toBeChecked(),
     );
