@@ -28,7 +28,12 @@ async function thread(baseUrl: string): Promise<{ text: string; user: { _id: unk
 async function sendText(page: Page, text: string) {
   await page.getByTestId('chat-input').fill(text);
   await page.getByTestId('chat-send').click();
-  await page.getByText(text, { exact: true }).waitFor();
+  // The message shows as soon as the database has it; the input empties once the write is confirmed.
+  await page.getByTestId('chat-message').getByText(text, { exact: true }).waitFor();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement)?.value === '',
+  );
 }
 
 export const journeys: Journey[] = [

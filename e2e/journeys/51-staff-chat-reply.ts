@@ -80,7 +80,12 @@ async function staffReplyReachesResident(staff: Page, resident: Page, baseUrl: s
 
   await staff.getByTestId('chat-input').fill(REPLY);
   await staff.getByTestId('chat-send').click();
-  await staff.getByText(REPLY, { exact: true }).waitFor();
+  // The message shows as soon as the database has it; the input empties once the write is confirmed.
+  await staff.getByTestId('chat-message').getByText(REPLY, { exact: true }).waitFor();
+  await staff.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="chat-input"]') as HTMLTextAreaElement)?.value === '',
+  );
 
   // The reply is in the resident's open chat, with no banner over it.
   await resident.getByText(REPLY, { exact: true }).waitFor();
