@@ -110,7 +110,7 @@ export function InboxScreen() {
 
   useEffect(() => {
     void analytics.logEvent('ANALITICS_Inbox', {});
-    void analytics.setCurrentScreen('Inbox');
+    void analytics.setCurrentScreen('Inbox', 'InboxScreen');
   }, []);
 
   const { reload } = load;

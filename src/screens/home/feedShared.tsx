@@ -60,6 +60,21 @@ export const whiteHeader = (title: string) => ({
   headerTintColor: '#443072',
 });
 
+/**
+ * The picture's own size from an `Image` load event: phones hand `nativeEvent.source`, the
+ * browser hands the DOM load event, whose target is the loaded picture with its natural size.
+ */
+export function loadedSize(event: unknown): { width: number; height: number } | undefined {
+  const nativeEvent = isRec(event) && isRec(event.nativeEvent) ? event.nativeEvent : undefined;
+  if (!nativeEvent) return undefined;
+  const source = isRec(nativeEvent.source) ? nativeEvent.source : undefined;
+  const target = isRec(nativeEvent.target) ? nativeEvent.target : undefined;
+  const width = source?.width ?? target?.naturalWidth;
+  const height = source?.height ?? target?.naturalHeight;
+  if (typeof width !== 'number' || typeof height !== 'number') return undefined;
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
+
 /** A picture as wide as `width` and as high as its own aspect ratio gives (2:1 until known). */
 export function FitPicture({
   uri,
@@ -79,8 +94,8 @@ export function FitPicture({
       style={{ width, height: Math.round(width * ratio), backgroundColor: '#e0e0e0' }}
       resizeMode="contain"
       onLoad={(e) => {
-        const size = (e?.nativeEvent as { source?: { width?: number; height?: number } })?.source;
-        if (size?.width && size.height) setRatio(size.height / size.width);
+        const size = loadedSize(e);
+        if (size) setRatio(size.height / size.width);
       }}
     />
   );

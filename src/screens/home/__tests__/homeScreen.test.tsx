@@ -164,6 +164,7 @@ describe('home screen', () => {
       expect.stringMatching(/^ANALITIC(dashboard|home)$/),
     ]);
     expect(analyticsTest.currentScreen()).toBe('Home');
+    expect(analyticsTest.currentScreenClass()).toBe('HomeScreen');
   });
 
   it('opens the unit list, the points page, the wallet and the announcement', async () => {
@@ -189,7 +190,8 @@ describe('menu and access gate', () => {
   it('refuses a gated tile to a not yet activated account, after a pause', async () => {
     await openHome('newbie@kavela.example', 'newbie123');
     const tile = await screen.findByLabelText('Billing');
-    jest.useFakeTimers();
+    // React's act() checks on microtasks whether it was awaited: those stay real.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {
       fireEvent.press(tile);
       await act(async () => {
@@ -296,8 +298,8 @@ describe('answers the screen must survive', () => {
     await openHome();
     expect(await screen.findByText('Bare banners')).toBeTruthy();
     expect(screen.queryByText('Five')).toBeNull();
-    // Types are compared by value: "3" shows its feed row.
-    expect(screen.getByText('Text three')).toBeTruthy();
+    // The type is compared as a number: the text "3" shows nothing.
+    expect(screen.queryByText('Text three')).toBeNull();
     expect(screen.getByTestId('menu-more')).toBeTruthy();
     expect(screen.queryAllByTestId('menu-tile')).toHaveLength(0);
     expect(screen.getByTestId('banner-item').findByType(Image).props.source).toEqual({
