@@ -21,6 +21,8 @@ import { PreList, StatusErrorScreen } from '@/components/status';
 import { settings } from '@/config';
 import { getUser } from '@/storage/userStore';
 
+import { recordWith } from './feedShared';
+
 type AdDetail = {
   image?: string | null;
   name?: string;
@@ -48,8 +50,8 @@ export function adDate(text: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
+/** An ad is usable when it has a name, a text or a picture to show. */
+export const readAd = recordWith('name', 'description', 'image');
 
 export function AdsDetailScreen({ id }: SceneProps<'ads_detail'>) {
   const { width } = useWindowDimensions();
@@ -79,8 +81,8 @@ export function AdsDetailScreen({ id }: SceneProps<'ads_detail'>) {
           )
         : undefined;
     if (!mounted.current || mine !== loadRef.current) return;
-    const data = answer && isRecord(answer.data) ? answer.data.data : undefined;
-    if (answer?.status === 200 && isRecord(data)) {
+    const data = answer?.status === 200 ? readAd(answer.data) : undefined;
+    if (data) {
       setAd(data as AdDetail);
       setResult(true);
     } else {

@@ -3,10 +3,19 @@
  * the stored user, picture addresses under the API server, ids as path segments and texts of
  * untrusted fields.
  */
-import { useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { bodyData, type ApiResponse } from '@/api/rest';
+import { userGet } from '@/api/userCalls';
+import {
+  ERROR_TEXT,
+  type LoadContentTools,
+  type LoadHandle,
+  LoadStateView,
+  pickRecord,
+  useLoadState,
+} from '@/components/status';
 import { settings } from '@/config';
 
 export type Rec = Record<string, unknown>;
@@ -112,6 +121,7 @@ export function SpinnerOverlay({ visible }: { visible: boolean }) {
 }
 
 const overlay = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
   fill: {
     position: 'absolute',
     top: 0,
@@ -123,3 +133,54 @@ const overlay = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.6)',
   },
 });
+
+/**
+ * A reader for a detail answer: its `data` when that is a record carrying at least one of
+ * `fields` as a text or number. An empty body, invalid JSON, an HTML page, null, `{"data": null}`
+ * or a list give undefined, which the load shows as the error view.
+ */
+export function recordWith(...fields: string[]): (body: unknown) => Rec | undefined {
+  return (body) => {
+    const record = pickRecord(body);
+    if (!record) return undefined;
+    const usable = fields.some(
+      (f) => typeof record[f] === 'string' || typeof record[f] === 'number',
+    );
+    return usable ? record : undefined;
+  };
+}
+
+/** Loads the record of a detail page from `path` (null: nothing to ask for, the error view). */
+export function useRecordLoad(path: string | null, select: (body: unknown) => Rec | undefined) {
+  return useLoadState<Rec>(
+    async () => (path ? userGet(path) : { state: 'Error', message: ERROR_TEXT }),
+    { select, isEmpty: () => false },
+  );
+}
+
+/**
+ * A detail page by its load: the spinner overlay while the answer is out (also while a pull of
+ * the error view loads again), the error view with its retry, or the page.
+ */
+export function RecordStateView({
+  load,
+  children,
+  testID,
+}: {
+  load: LoadHandle<Rec>;
+  children: (record: Rec, tools: LoadContentTools) => React.ReactNode;
+  testID?: string;
+}) {
+  if (load.state === null) {
+    return (
+      <View style={overlay.page}>
+        <SpinnerOverlay visible />
+      </View>
+    );
+  }
+  return (
+    <LoadStateView load={load} resetOnRefresh testID={testID}>
+      {children}
+    </LoadStateView>
+  );
+}

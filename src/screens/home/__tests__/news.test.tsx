@@ -83,20 +83,25 @@ describe('news list and bookmarks', () => {
     expect(screen.getByText('2026-07-05 09:12:00')).toBeOnTheScreen();
   });
 
-  test('an error answer shows no rows; no answer keeps the rows', async () => {
+  test('no answer keeps the rows; an error answer shows the error view, whose retry loads again', async () => {
     await openNews();
     const requests = watchRequests();
+    const pull = () =>
+      act(async () => screen.getByTestId('news-list').props.refreshControl.props.onRefresh());
     requests.cutOff('/daily/news');
-    await act(async () => fireEvent(screen.getByTestId('news-list'), 'refresh'));
+    await pull();
     await waitFor(() =>
       expect(requests.paths()).toContain('GET /daily/news?limit=50&sort=-created_date'),
     );
     expect(screen.getByText('Jadwal fogging bulan Juli')).toBeOnTheScreen();
     requests.clearRules();
     requests.answer('/daily/news', 500, { error: { message: 'boom', code: 500 } });
-    await act(async () => fireEvent(screen.getByTestId('news-list'), 'refresh'));
-    await waitFor(() => expect(screen.queryByText('Jadwal fogging bulan Juli')).toBeNull());
+    await pull();
+    expect(await screen.findByText('boom')).toBeOnTheScreen();
+    expect(screen.queryByText('Jadwal fogging bulan Juli')).toBeNull();
     requests.restore();
+    await act(async () => screen.getByTestId('news-state').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Jadwal fogging bulan Juli')).toBeOnTheScreen();
   });
 
   test('markBookmarks compares ids by value and skips records without an id', () => {
