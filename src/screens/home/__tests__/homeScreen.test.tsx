@@ -234,6 +234,15 @@ describe('menu and access gate', () => {
     expect(await probe('billing')).toBeTruthy();
   });
 
+  it('shows no alert once the menu has gone during the pause', async () => {
+    await openHome('newbie@kavela.example', 'newbie123');
+    fireEvent.press(await screen.findByLabelText('Billing'));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    screen.unmount();
+    await act(async () => new Promise((r) => setTimeout(r, 350)));
+    expect(alertQueue.list()).toHaveLength(0);
+  });
+
   it('sends a resident who taps My Shop to the merchant sign-up mail', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await openHome();
@@ -306,6 +315,23 @@ describe('answers the screen must survive', () => {
       uri: settings.PLACEHOLDER_IMAGE,
     });
     expect(screen.queryByTestId('home-spinner')).toBeNull();
+  });
+
+  it('draws a long banner column only near the screen', async () => {
+    const row = structuredClone(kemang());
+    row.content = [
+      {
+        type: 4,
+        title: 'Many banners',
+        content: Array.from({ length: 200 }, (_, i) => ({ name: `b${i}`, url: '', push_to: '' })),
+      },
+    ];
+    server.reset({ home_contents: [row, server.db.home_contents[1]] });
+    await openHome();
+    expect(await screen.findByText('Many banners')).toBeTruthy();
+    const drawn = screen.getAllByTestId('banner-item').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
   });
 
   it.each([

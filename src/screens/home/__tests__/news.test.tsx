@@ -1,5 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { StandIn } from '../../../../server/app';
 import { unauthorizedLogout } from '@/api/rest';
@@ -113,6 +114,22 @@ describe('news list and bookmarks', () => {
       [1, true],
       ['2', false],
     ]);
+  });
+});
+
+describe('article picture', () => {
+  test.each([
+    ['a phone', { nativeEvent: { source: { width: 400, height: 100 } } }],
+    ['the browser', { nativeEvent: { target: { naturalWidth: 400, naturalHeight: 100 } } }],
+  ])('takes its own proportions from the load event of %s', async (_name, event) => {
+    await renderApp(KEMANG);
+    await act(async () => push('newsContent', { news: { id: 3101 } }));
+    const picture = await screen.findByTestId('news-article-picture');
+    const style = () => StyleSheet.flatten(screen.getByTestId('news-article-picture').props.style);
+    const width = style().width as number;
+    expect(style().height).toBe(Math.round(width * 0.5));
+    await act(async () => fireEvent(picture, 'load', event));
+    expect(style().height).toBe(Math.round(width * 0.25));
   });
 });
 
