@@ -3,7 +3,7 @@
  * the stored user, picture addresses under the API server, ids as path segments and texts of
  * untrusted fields.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { bodyData, type ApiResponse } from '@/api/rest';
@@ -17,6 +17,8 @@ import {
   useLoadState,
 } from '@/components/status';
 import { settings } from '@/config';
+
+import { measurePicture } from './measurePicture';
 
 export type Rec = Record<string, unknown>;
 
@@ -69,22 +71,19 @@ export const whiteHeader = (title: string) => ({
   headerTintColor: '#443072',
 });
 
-/**
- * The picture's own size from an `Image` load event: phones hand `nativeEvent.source`, the
- * browser hands the DOM load event, whose target is the loaded picture with its natural size.
- */
+/** The picture's own size from a phone's `Image` load event (`nativeEvent.source`). */
 export function loadedSize(event: unknown): { width: number; height: number } | undefined {
   const nativeEvent = isRec(event) && isRec(event.nativeEvent) ? event.nativeEvent : undefined;
-  if (!nativeEvent) return undefined;
-  const source = isRec(nativeEvent.source) ? nativeEvent.source : undefined;
-  const target = isRec(nativeEvent.target) ? nativeEvent.target : undefined;
-  const width = source?.width ?? target?.naturalWidth;
-  const height = source?.height ?? target?.naturalHeight;
+  const source = nativeEvent && isRec(nativeEvent.source) ? nativeEvent.source : undefined;
+  const { width, height } = source ?? {};
   if (typeof width !== 'number' || typeof height !== 'number') return undefined;
   return width > 0 && height > 0 ? { width, height } : undefined;
 }
 
-/** A picture as wide as `width` and as high as its own aspect ratio gives (2:1 until known). */
+/**
+ * A picture as wide as `width` and as high as its own aspect ratio gives (2:1 until known). The
+ * browser's load event carries no size, so there the size is asked for (`measurePicture`).
+ */
 export function FitPicture({
   uri,
   width,
@@ -95,6 +94,10 @@ export function FitPicture({
   testID?: string;
 }) {
   const [ratio, setRatio] = useState(0.5);
+  useEffect(() => {
+    if (!uri) return;
+    return measurePicture(uri, (w, h) => setRatio(h / w));
+  }, [uri]);
   if (!uri) return null;
   return (
     <Image

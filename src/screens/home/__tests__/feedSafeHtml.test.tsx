@@ -91,12 +91,8 @@ describe('loadedSize', () => {
       { nativeEvent: { source: { width: 400, height: 300 } } },
       { width: 400, height: 300 },
     ],
-    [
-      'a browser load event (the loaded picture as target)',
-      { nativeEvent: { target: { naturalWidth: 800, naturalHeight: 200 } } },
-      { width: 800, height: 200 },
-    ],
-    ['no size', { nativeEvent: { target: { naturalWidth: 0, naturalHeight: 0 } } }, undefined],
+    ['a browser load event (no size in it)', { nativeEvent: { type: 'load' } }, undefined],
+    ['no size', { nativeEvent: { source: { width: 0, height: 0 } } }, undefined],
     ['no event', undefined, undefined],
   ])('%s', (_name, event, size) => {
     expect(loadedSize(event)).toEqual(size);

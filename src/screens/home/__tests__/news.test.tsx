@@ -1,6 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { StandIn } from '../../../../server/app';
 import { unauthorizedLogout } from '@/api/rest';
@@ -16,6 +16,7 @@ import {
   topParams,
   watchRequests,
 } from '../feedTesting';
+import { measurePicture } from '../measurePicture.web';
 import { markBookmarks } from '../NewsScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -118,18 +119,35 @@ describe('news list and bookmarks', () => {
 });
 
 describe('article picture', () => {
-  test.each([
-    ['a phone', { nativeEvent: { source: { width: 400, height: 100 } } }],
-    ['the browser', { nativeEvent: { target: { naturalWidth: 400, naturalHeight: 100 } } }],
-  ])('takes its own proportions from the load event of %s', async (_name, event) => {
+  const style = () => StyleSheet.flatten(screen.getByTestId('news-article-picture').props.style);
+
+  test("takes its own proportions from the phone's load event", async () => {
     await renderApp(KEMANG);
     await act(async () => push('newsContent', { news: { id: 3101 } }));
     const picture = await screen.findByTestId('news-article-picture');
-    const style = () => StyleSheet.flatten(screen.getByTestId('news-article-picture').props.style);
-    const width = style().width as number;
-    expect(style().height).toBe(Math.round(width * 0.5));
+    const event = { nativeEvent: { source: { width: 400, height: 100 } } };
     await act(async () => fireEvent(picture, 'load', event));
-    expect(style().height).toBe(Math.round(width * 0.25));
+    expect(style().height).toBe(Math.round((style().width as number) * 0.25));
+  });
+
+  test('in the browser the size is asked for, and a late answer is dropped', async () => {
+    const answers: ((w: number, h: number) => void)[] = [];
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, success) => void answers.push(success!));
+    const sizes: number[][] = [];
+    const first = measurePicture('https://x.example/a.png', (w, h) => sizes.push([w, h]));
+    const cancel = measurePicture('https://x.example/b.png', (w, h) => sizes.push([w, h]));
+    cancel();
+    answers[0](750, 300);
+    answers[1](10, 10);
+    expect(sizes).toEqual([[750, 300]]);
+    expect(getSize.mock.calls.map(([uri]) => uri)).toEqual([
+      'https://x.example/a.png',
+      'https://x.example/b.png',
+    ]);
+    first();
+    getSize.mockRestore();
   });
 });
 
