@@ -81,6 +81,13 @@ export function sectionType(type: unknown): number {
   return typeof type === 'number' ? type : NaN;
 }
 
+/** The shop home reads its sections' type by value ("2" counts as 2), as it always has. */
+function sectionTypeByValue(type: unknown): number {
+  if (typeof type === 'number') return type;
+  if (typeof type === 'string' && /^\s*\d+\s*$/.test(type)) return Number(type);
+  return NaN;
+}
+
 /**
  * The home content as the screen needs it: `data` must be a record, and its `menu` and `content`,
  * when present, lists. Anything else is no usable answer (undefined): the error view shows.
@@ -155,12 +162,15 @@ const versionName = () => {
   }
 };
 
-/** One component per section, picked by its type; other types show nothing. */
+/**
+ * The shop home's sections: one component per section, picked by its type; other types show
+ * nothing. The home screen lays its own out as list rows (`sectionRows`).
+ */
 export function loadContent(content: unknown) {
   if (!Array.isArray(content)) return null;
   return content.map((section: ContentSection, i) => {
     if (!isRecord(section)) return null;
-    switch (sectionType(section.type)) {
+    switch (sectionTypeByValue(section.type)) {
       case 1:
         return <AdCarouselSection key={i} data={section} />;
       case 2:
