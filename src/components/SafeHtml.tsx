@@ -76,6 +76,14 @@ export function safeImageSource(src: unknown, baseUrl?: string): string | undefi
   return undefined;
 }
 
+/**
+ * True for a node left out of the drawing: a picture whose address the cleaner would remove.
+ * Without it the renderer would still keep an empty box of the picture's size.
+ */
+export function isDroppedNode(node: DomElement, baseUrl?: string): boolean {
+  return node.name === 'img' && safeImageSource(node.attribs?.src, baseUrl) === undefined;
+}
+
 /** Removes what could run or leave the app from one parsed element (in place). */
 export function cleanElement(element: DomElement, baseUrl?: string): void {
   const attribs = element.attribs;
@@ -118,6 +126,10 @@ function SafeHtmlImpl({
     () => ({ onElement: (element: DomElement) => cleanElement(element, baseUrl) }),
     [baseUrl],
   );
+  const ignoreDomNode = useMemo(
+    () => (node: unknown) => isDroppedNode(node as DomElement, baseUrl),
+    [baseUrl],
+  );
   const renderersProps = useMemo<Partial<RenderersProps>>(
     () => ({
       a: {
@@ -150,6 +162,7 @@ function SafeHtmlImpl({
         source={{ html }}
         contentWidth={contentWidth}
         ignoredDomTags={DROPPED_TAGS}
+        ignoreDomNode={ignoreDomNode}
         domVisitors={domVisitors}
         renderersProps={renderersProps}
         baseStyle={base}

@@ -103,6 +103,7 @@ export const en = {
   notifications: 'Notifications',
   history: 'History',
   announcement: 'Announcement',
+  announcement_no_unit: 'Please choose a unit first: tap the unit at the top of the home screen.',
   news: 'News',
   story: 'Story',
   bookmark: 'Bookmark',

@@ -104,6 +104,8 @@ export const id: Omit<TranslationTable, 'shop_processing'> = {
   notifications: 'Notifikasi',
   history: 'Riwayat',
   announcement: 'Pengumuman',
+  announcement_no_unit:
+    'Silakan pilih unit terlebih dahulu: ketuk unit di bagian atas layar beranda.',
   news: 'News',
   story: 'Story',
   bookmark: 'Bookmark',

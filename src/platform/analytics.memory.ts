@@ -11,5 +11,6 @@ export const analyticsTest = {
   /** The event names in the order they were logged. */
   eventNames: () => recorder.records().flatMap((r) => (r.kind === 'event' ? [r.name] : [])),
   currentScreen: recorder.currentScreen,
+  currentScreenClass: recorder.currentScreenClass,
   reset: recorder.clear,
 };

@@ -6,11 +6,12 @@ export type AnalyticsParams = Record<string, string | number | boolean | undefin
 
 export type AnalyticsRecord =
   | { kind: 'event'; name: string; params?: AnalyticsParams; screen?: string }
-  | { kind: 'screen'; name: string };
+  | { kind: 'screen'; name: string; screenClass?: string };
 
 export type AnalyticsApi = {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  setCurrentScreen(name: string): Promise<void>;
+  /** The screen's name and, as the analytics service takes it, the class that draws it. */
+  setCurrentScreen(name: string, screenClass?: string): Promise<void>;
 };
 
 export { analytics, analyticsRecords } from './analytics.native';

@@ -6,19 +6,28 @@ const KEEP = 300;
 export function createAnalytics(log: () => boolean) {
   let records: AnalyticsRecord[] = [];
   let screen: string | undefined;
+  let screenClass: string | undefined;
 
   const record = (r: AnalyticsRecord) => {
     records = [...records.slice(-(KEEP - 1)), r];
-    if (log()) console.log('ANALYTICS', r.kind, r.name, r.kind === 'event' ? (r.params ?? '') : '');
+    if (log()) {
+      console.log(
+        'ANALYTICS',
+        r.kind,
+        r.name,
+        r.kind === 'event' ? (r.params ?? '') : (r.screenClass ?? ''),
+      );
+    }
   };
 
   const analytics: AnalyticsApi = {
     async logEvent(name, params) {
       record({ kind: 'event', name, ...(params ? { params: { ...params } } : {}), screen });
     },
-    async setCurrentScreen(name) {
+    async setCurrentScreen(name, className) {
       screen = name;
-      record({ kind: 'screen', name });
+      screenClass = className;
+      record({ kind: 'screen', name, ...(className ? { screenClass: className } : {}) });
     },
   };
 
@@ -26,9 +35,11 @@ export function createAnalytics(log: () => boolean) {
     analytics,
     records: (): AnalyticsRecord[] => records,
     currentScreen: () => screen,
+    currentScreenClass: () => screenClass,
     clear() {
       records = [];
       screen = undefined;
+      screenClass = undefined;
     },
   };
 }

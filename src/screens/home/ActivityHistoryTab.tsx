@@ -115,7 +115,12 @@ export function HistoryTab() {
 
   return (
     <View style={styles.fill} testID="history-tab">
-      <LoadStateView load={history} skeleton="card" emptyText={HISTORY_EMPTY_TEXT}>
+      <LoadStateView
+        load={history}
+        skeleton="card"
+        emptyText={HISTORY_EMPTY_TEXT}
+        testID="history-state"
+      >
         {(data, { refreshControl }) => (
           <FlatList
             data={data}

@@ -1,9 +1,8 @@
 /** One ad of the home carousel: picture, name, date and HTML text. */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,9 +16,11 @@ import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { readDate } from '@/components/kit/dateField';
 import { SafeHtml } from '@/components/SafeHtml';
-import { PreList, StatusErrorScreen } from '@/components/status';
+import { LoadStateView, useLoadState } from '@/components/status';
 import { settings } from '@/config';
 import { getUser } from '@/storage/userStore';
+
+import { recordWith } from './feedShared';
 
 type AdDetail = {
   image?: string | null;
@@ -48,59 +49,27 @@ export function adDate(text: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v);
+/** An ad is usable when it has a name, a text or a picture to show. */
+export const readAd = recordWith('name', 'description', 'image');
 
 export function AdsDetailScreen({ id }: SceneProps<'ads_detail'>) {
   const { width } = useWindowDimensions();
-  const [loading, setLoading] = useState(true);
-  const [result, setResult] = useState<boolean | null>(null);
-  const [ad, setAd] = useState<AdDetail | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const loadRef = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const _loadDataFromApi = useCallback(async () => {
-    const mine = ++loadRef.current;
     const user = await getUser();
     const validId = typeof id === 'number' || (typeof id === 'string' && id.trim() !== '');
-    const answer =
-      user && validId
-        ? await tovraGet(
-            '/ads/' + encodeURIComponent(String(id)),
-            user.secret_key,
-            user.data.username,
-          )
-        : undefined;
-    if (!mounted.current || mine !== loadRef.current) return;
-    const data = answer && isRecord(answer.data) ? answer.data.data : undefined;
-    if (answer?.status === 200 && isRecord(data)) {
-      setAd(data as AdDetail);
-      setResult(true);
-    } else {
-      setResult(false);
-    }
-    setLoading(false);
-    setRefreshing(false);
+    if (!user || !validId) return undefined;
+    return tovraGet('/ads/' + encodeURIComponent(String(id)), user.secret_key, user.data.username);
   }, [id]);
 
-  useEffect(() => {
-    // The one load of the mount; its answer sets the state later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void _loadDataFromApi();
-  }, [_loadDataFromApi]);
+  const ad = useLoadState<AdDetail>(_loadDataFromApi, {
+    select: (body) => readAd(body) as AdDetail | undefined,
+    isEmpty: () => false,
+  });
 
-  const _handleRefresh = () => {
-    setRefreshing(true);
-    setResult(null);
-    void _loadDataFromApi();
-  };
+  // The first load shows the spinner overlay; a pull of the error view shows the skeleton.
+  const [answered, setAnswered] = useState(false);
+  if (!answered && ad.state !== null) setAnswered(true);
 
   const _render_view = (record: AdDetail) => {
     const picture = adImage(record.image);
@@ -118,30 +87,20 @@ export function AdsDetailScreen({ id }: SceneProps<'ads_detail'>) {
     );
   };
 
-  const _render_data = () => {
-    if (result === true && ad) return _render_view(ad);
-    if (result === false) {
-      return (
-        <ScrollView
-          contentContainerStyle={styles.fill}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_handleRefresh} />}
-          testID="ads-error"
-        >
-          <StatusErrorScreen />
-        </ScrollView>
-      );
-    }
-    return <PreList />;
-  };
-
-  if (loading) {
+  if (!answered) {
     return (
       <View style={styles.loading} testID="ads-loading">
         <ActivityIndicator size="large" color={colors.tovraDefault} />
       </View>
     );
   }
-  return <View style={styles.fill}>{_render_data()}</View>;
+  return (
+    <View style={styles.fill}>
+      <LoadStateView load={ad} skeleton="list" resetOnRefresh testID="ads-error">
+        {(record) => _render_view(record)}
+      </LoadStateView>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,6 @@
  * One notice: a parallax header with its picture (tap: the picture full-screen with pan and
  * zoom), its title, author, date and HTML text.
  */
-import { userGet } from '@/api/userCalls';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -26,7 +25,10 @@ import { SafeHtml } from '@/components/SafeHtml';
 import { settings } from '@/config';
 
 import { formatServerDate } from './transactionFormats';
-import { answerRecord, assetUrl, idPath, textOf, type Rec } from './feedShared';
+import { assetUrl, idPath, RecordStateView, recordWith, textOf, useRecordLoad } from './feedShared';
+
+/** A notice is usable when it has a title or a text to show. */
+export const readNoticePage = recordWith('title', 'description');
 
 const TALL = 350;
 const LOW = 150;
@@ -143,27 +145,14 @@ function PicturePopup({
 
 export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementContent'>) {
   const { width } = useWindowDimensions();
-  const [notice, setNotice] = useState<Rec | null>(null);
+  const load = useRecordLoad(idPath('/announcement/', itemId), readNoticePage);
+  const notice = load.state === 'Ada' ? (load.data ?? null) : null;
   const [popupOpen, setPopupOpen] = useState(false);
   const popupRef = useRef(false);
   useEffect(() => {
     popupRef.current = popupOpen;
   }, [popupOpen]);
   const scrollY = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const path = idPath('/announcement/', itemId);
-      const answer = path ? await userGet(path) : undefined;
-      if (!live) return;
-      const record = answerRecord(answer);
-      if (record) setNotice(record);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [itemId]);
 
   // The back key closes the pop-up when it is open; the router's back step follows either way,
   // so the page closes too.
@@ -202,6 +191,19 @@ export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementCo
     if (hasPicture) setPopupOpen(true);
   };
 
+  // Until the notice is in: the low header band (under the router's white back arrow) and the
+  // spinner, or the error view with its retry.
+  if (!notice) {
+    return (
+      <View style={styles.fill}>
+        <View style={[styles.band, { height: LOW }]} />
+        <RecordStateView load={load} testID="announcement-state">
+          {() => null}
+        </RecordStateView>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.fill}>
       <Animated.ScrollView
@@ -213,21 +215,19 @@ export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementCo
         })}
         testID="announcement-page"
       >
-        {notice ? (
-          <View style={styles.body}>
-            <Text style={styles.title}>{title}</Text>
-            <Text style={styles.small}>{textOf(notice.author_name)}</Text>
-            <Text style={styles.small}>
-              {formatServerDate(notice.created_date, 'DD-MM-YYYY HH:mm')}
-            </Text>
-            <SafeHtml
-              html={notice.description}
-              maxImageWidth={width - 20}
-              baseUrl={settings.URL}
-              testID="announcement-html"
-            />
-          </View>
-        ) : null}
+        <View style={styles.body}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.small}>{textOf(notice.author_name)}</Text>
+          <Text style={styles.small}>
+            {formatServerDate(notice.created_date, 'DD-MM-YYYY HH:mm')}
+          </Text>
+          <SafeHtml
+            html={notice.description}
+            maxImageWidth={width - 20}
+            baseUrl={settings.URL}
+            testID="announcement-html"
+          />
+        </View>
       </Animated.ScrollView>
 
       <Animated.View style={[styles.header, { height: shrink }]} pointerEvents="box-none">
@@ -265,6 +265,7 @@ export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementCo
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
+  band: { backgroundColor: '#443072' },
   header: {
     position: 'absolute',
     top: 0,

@@ -7,12 +7,14 @@ import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { LoadStateView, listOf, loadContentStyle, useLoadState } from '@/components/status';
 import { settings } from '@/config';
+import { t } from '@/i18n';
 import { useAppSelector } from '@/state/store';
 
 import { formatServerDate } from './transactionFormats';
 import { assetUrl, isRec, textOf, type Rec } from './feedShared';
 
-export const NO_UNIT_TEXT = 'Please choose a unit on the account tab first.';
+/** Units are switched from the unit shown in the home header. */
+export const noUnitText = () => t('announcement_no_unit');
 
 /** The operator's no-image picture for a notice without one. */
 export const noImagePicture = () => `${settings.WEB_URL}/assets/image/no-image.jpg.png`;
@@ -51,7 +53,7 @@ export function AnnouncementScreen() {
     async () => {
       const id = textOf(apartmentId).trim();
       // Without a current unit there is no apartment to ask for.
-      if (id === '') return { state: 'Error', message: NO_UNIT_TEXT };
+      if (id === '') return { state: 'Error', message: noUnitText() };
       return userGet('/announcement', `?apartment_id=${encodeURIComponent(id)}`);
     },
     { select: listOf(readNotice) },

@@ -119,7 +119,7 @@ export function HistoryContentScreen({ propsItem }: SceneProps<'historyContentSc
 
   return (
     <View style={styles.fill} testID="history-content">
-      <LoadStateView load={detail} skeleton="text" resetOnRefresh>
+      <LoadStateView load={detail} skeleton="text" resetOnRefresh testID="history-content-state">
         {(record, { refreshControl }) => (
           <ScrollView refreshControl={refreshControl} contentContainerStyle={loadContentStyle}>
             <Detail record={record} />

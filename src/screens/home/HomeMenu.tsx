@@ -50,13 +50,16 @@ export function menuAccessGate(
   return null;
 }
 
-/** After a short pause, an alert that cannot be dismissed outside: "later" or "contact". */
+/**
+ * After a short pause, an alert that cannot be dismissed outside: "later" or "contact". Gives
+ * back the cancel of the pause, so a menu that goes away first shows no alert over another page.
+ */
 export function handleAlert(
   title: string = t('menu.limited_title'),
   text: string = t('menu.limited_description'),
   contact: () => void = () => pushScene('tenant_relation'),
-) {
-  setTimeout(() => {
+): () => void {
+  const timer = setTimeout(() => {
     showAlert(
       title,
       text,
@@ -67,6 +70,7 @@ export function handleAlert(
       { cancelable: false },
     );
   }, ALERT_DELAY_MS);
+  return () => clearTimeout(timer);
 }
 
 type TileProps = {
@@ -120,8 +124,18 @@ export function HomeMenu({ dataHomeMenu }: HomeMenuProps) {
   const [modalVisible, setModalVisible] = useState(false);
   // The gate reads the user record once, when the menu is shown; a tap that comes earlier waits.
   const userRef = useRef<Promise<UserData | null> | null>(null);
+  // The pauses of alerts not shown yet; they end with the menu.
+  const pendingAlerts = useRef(new Set<() => void>());
+  const mounted = useRef(true);
   useEffect(() => {
+    mounted.current = true;
     userRef.current = getUser().then((u) => u?.data ?? null);
+    const pending = pendingAlerts.current;
+    return () => {
+      mounted.current = false;
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
   }, []);
 
   const items = Array.isArray(dataHomeMenu)
@@ -134,13 +148,17 @@ export function HomeMenu({ dataHomeMenu }: HomeMenuProps) {
     setModalVisible(false);
     const word = menuWord(link);
     void (userRef.current ?? getUser().then((u) => u?.data ?? null)).then((user) => {
+      if (!mounted.current) return;
+      const later = (cancel: () => void) => pendingAlerts.current.add(cancel);
       const refused = menuAccessGate(word, user);
       if (refused === 'limited') {
-        handleAlert();
+        later(handleAlert());
       } else if (refused === 'myShop') {
-        handleAlert(t('menu.my_shop_title'), t('menu.my_shop_description'), () => {
-          void openLink('mailto:' + settings.MERCHANT_EMAIL);
-        });
+        later(
+          handleAlert(t('menu.my_shop_title'), t('menu.my_shop_description'), () => {
+            void openLink('mailto:' + settings.MERCHANT_EMAIL);
+          }),
+        );
       } else {
         pushScene(word);
       }

@@ -10,11 +10,11 @@ import Constants from 'expo-constants';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Platform,
   Pressable,
   RefreshControl,
-  ScrollView,
   StatusBar,
   StyleSheet,
   Text,
@@ -25,7 +25,7 @@ import { tovraGet } from '@/api/rest';
 import { currentScene, push, reset } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { OfflineBanner } from '@/components/status';
+import { OfflineBanner, pickRecord } from '@/components/status';
 import { HomeCard, HomeMenu } from '@/components/uiKit';
 import { settings } from '@/config';
 import { t } from '@/i18n';
@@ -47,7 +47,11 @@ import { homeStyles } from './homeStyles';
 import { useHomePushHandling } from './homePushHandling';
 import {
   AdCarouselSection,
+  BannerEnd,
+  BannerHeading,
   BannerListSection,
+  BannerTile,
+  bannerItems,
   FeedRowSection,
   MerchantRowSection,
 } from './sections';
@@ -69,11 +73,83 @@ export function unitKey(id: unknown): string | null {
   return null;
 }
 
-/** A section's type as a number ("3" counts as 3); anything else gives NaN. */
+/**
+ * A section's type. It is compared as a number, not by value like the flags: the text "3" is no
+ * type, and its section shows nothing.
+ */
 export function sectionType(type: unknown): number {
+  return typeof type === 'number' ? type : NaN;
+}
+
+/** The shop home reads its sections' type by value ("2" counts as 2), as it always has. */
+function sectionTypeByValue(type: unknown): number {
   if (typeof type === 'number') return type;
   if (typeof type === 'string' && /^\s*\d+\s*$/.test(type)) return Number(type);
   return NaN;
+}
+
+/**
+ * The home content as the screen needs it: `data` must be a record, and its `menu` and `content`,
+ * when present, lists. Anything else is no usable answer (undefined): the error view shows.
+ */
+export function readHomeContent(body: unknown): HomeContent | undefined {
+  const data = pickRecord(body);
+  if (!data) return undefined;
+  for (const list of ['menu', 'content'] as const) {
+    const value = data[list];
+    if (value !== undefined && value !== null && !Array.isArray(value)) return undefined;
+  }
+  return data as HomeContent;
+}
+
+/** The card's record: the answer's `data` when it is a record, else an empty card. */
+export function readWalletPoint(body: unknown): WalletPointRecord | null {
+  return (pickRecord(body) as WalletPointRecord | undefined) ?? null;
+}
+
+/** One row of the home list: the list draws only the rows near the screen. */
+type HomeRow = { key: string; render: () => React.ReactElement | null };
+
+/**
+ * The content sections as rows of the home list, in their order. A banner column gives one row
+ * per banner (with its heading and divider), so a long column too is drawn only near the screen.
+ */
+export function sectionRows(content: unknown): HomeRow[] {
+  if (!Array.isArray(content)) return [];
+  const rows: HomeRow[] = [];
+  content.forEach((raw: unknown, i) => {
+    if (!isRecord(raw)) return;
+    const section = raw as ContentSection;
+    const key = `section-${i}`;
+    switch (sectionType(section.type)) {
+      case 1:
+        rows.push({ key, render: () => <AdCarouselSection data={section} /> });
+        break;
+      case 2:
+        rows.push({ key, render: () => <MerchantRowSection data={section} /> });
+        break;
+      case 3:
+        rows.push({ key, render: () => <FeedRowSection item={section} /> });
+        break;
+      case 4:
+        rows.push({ key: `${key}-head`, render: () => <BannerHeading section={section} /> });
+        bannerItems(section).forEach((banner, j) =>
+          rows.push({
+            key: `${key}-banner-${j}`,
+            render: () => (
+              <View style={styles.bannerRow}>
+                <BannerTile banner={banner} first={j === 0} />
+              </View>
+            ),
+          }),
+        );
+        rows.push({ key: `${key}-end`, render: () => <BannerEnd /> });
+        break;
+      default:
+        break;
+    }
+  });
+  return rows;
 }
 
 const versionName = () => {
@@ -86,12 +162,15 @@ const versionName = () => {
   }
 };
 
-/** One component per section, picked by its type; other types show nothing. */
+/**
+ * The shop home's sections: one component per section, picked by its type; other types show
+ * nothing. The home screen lays its own out as list rows (`sectionRows`).
+ */
 export function loadContent(content: unknown) {
   if (!Array.isArray(content)) return null;
   return content.map((section: ContentSection, i) => {
     if (!isRecord(section)) return null;
-    switch (sectionType(section.type)) {
+    switch (sectionTypeByValue(section.type)) {
       case 1:
         return <AdCarouselSection key={i} data={section} />;
       case 2:
@@ -147,8 +226,7 @@ export function HomeScreen() {
       console.log('HOME wallet: no answer');
       return;
     }
-    const data = isRecord(answer.data) ? answer.data.data : undefined;
-    setDataWalletPoint(isRecord(data) ? (data as WalletPointRecord) : null);
+    setDataWalletPoint(readWalletPoint(answer.data));
     setShowAll(true);
   }, []);
 
@@ -164,10 +242,11 @@ export function HomeScreen() {
         )
       : undefined;
     if (!current(cycle)) return;
-    const body: unknown = answer?.data;
-    if (answer && answer.status === 200 && body !== '' && body !== undefined && body !== null) {
-      const data = isRecord(body) ? body.data : undefined;
-      setDataHome(isRecord(data) ? (data as HomeContent) : {});
+    // An empty body, invalid JSON (a text), an HTML error page, null or a `data` that is no
+    // record all fail to read: the error view with its retry, never an empty home.
+    const data = answer && answer.status === 200 ? readHomeContent(answer.data) : undefined;
+    if (data) {
+      setDataHome(data);
       setShowAll(true);
       setStatusError(false);
     } else {
@@ -202,7 +281,7 @@ export function HomeScreen() {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     LoadAllData();
     void analytics.logEvent('ANALITIC' + (currentScene() ?? ''));
-    void analytics.setCurrentScreen('Home');
+    void analytics.setCurrentScreen('Home', 'HomeScreen');
     for (const topic of HOME_TOPICS) {
       void pushService.subscribeToTopic(topic).catch(() => undefined);
     }
@@ -256,29 +335,83 @@ export function HomeScreen() {
     }
   };
 
-  const renderBody = () => {
+  // Exactly one of: the error view, the sections, or the spinner while the content is out.
+  const bodyRows = (): HomeRow[] => {
     if (statusError) {
-      return (
-        <View style={styles.errorBox} testID="home-error">
-          <Image source={images.error} style={styles.errorPicture} />
-          <Pressable
-            style={styles.retry}
-            onPress={_onRefresh}
-            accessibilityRole="button"
-            testID="home-retry"
-          >
-            <Text style={styles.retryText}>{RETRY_TEXT}</Text>
-          </Pressable>
-        </View>
-      );
+      return [
+        {
+          key: 'error',
+          render: () => (
+            <View style={styles.errorBox} testID="home-error">
+              <Image source={images.error} style={styles.errorPicture} />
+              <Pressable
+                style={styles.retry}
+                onPress={_onRefresh}
+                accessibilityRole="button"
+                testID="home-retry"
+              >
+                <Text style={styles.retryText}>{RETRY_TEXT}</Text>
+              </Pressable>
+            </View>
+          ),
+        },
+      ];
     }
-    if (hasContent) {
-      return <View testID="home-sections">{loadContent(dataHome?.content)}</View>;
-    }
-    return (
-      <ActivityIndicator style={styles.spinner} color={colors.tovraDefault} testID="home-spinner" />
-    );
+    if (hasContent) return sectionRows(dataHome?.content);
+    return [
+      {
+        key: 'spinner',
+        render: () => (
+          <ActivityIndicator
+            style={styles.spinner}
+            color={colors.tovraDefault}
+            testID="home-spinner"
+          />
+        ),
+      },
+    ];
   };
+
+  const top = (
+    <View>
+      <View>
+        <Image source={{ uri: banner }} style={homeStyles.grid1} testID="home-banner" />
+        <View style={homeStyles.grid2}>
+          <HomeCard
+            dataWalletPoint={dataWalletPoint ?? {}}
+            onPressPoint={() => push('point', { title: t('tovra_point') })}
+          />
+        </View>
+      </View>
+      {showStrip ? (
+        <Pressable
+          style={[homeStyles.grid3, styles.strip]}
+          onPress={onPressStrip}
+          accessibilityRole="button"
+          testID="home-announcement"
+        >
+          <FontAwesome name="bullhorn" size={16} color={colors.tovraDefault} />
+          <Text style={styles.stripText} numberOfLines={1}>
+            {typeof announcementData?.title === 'string' ? announcementData.title : ''}
+          </Text>
+          <FontAwesome name="angle-right" size={18} color={colors.tovraDefault} />
+        </Pressable>
+      ) : null}
+      {!statusError ? (
+        <View style={showStrip ? null : styles.menuLow}>
+          <HomeMenu dataHomeMenu={menu} />
+          <View style={homeStyles.grid4} />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  const footer = showAll ? (
+    <View style={homeStyles.grid5} testID="home-footer">
+      <Text style={styles.footer}>{'version ' + versionName()}</Text>
+      <Text style={styles.footer}>{POWERED_TEXT}</Text>
+    </View>
+  ) : null;
 
   return (
     <View style={homeStyles.container} testID="home-screen">
@@ -314,47 +447,17 @@ export function HomeScreen() {
           <FontAwesome name="map-marker" size={22} color={colors.white} />
         </Pressable>
       </View>
-      <ScrollView
+      <FlatList
         testID="home-scroll"
+        data={bodyRows()}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => item.render()}
+        ListHeaderComponent={top}
+        ListFooterComponent={footer}
+        initialNumToRender={10}
+        windowSize={5}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
-      >
-        <View>
-          <Image source={{ uri: banner }} style={homeStyles.grid1} testID="home-banner" />
-          <View style={homeStyles.grid2}>
-            <HomeCard
-              dataWalletPoint={dataWalletPoint ?? {}}
-              onPressPoint={() => push('point', { title: t('tovra_point') })}
-            />
-          </View>
-        </View>
-        {showStrip ? (
-          <Pressable
-            style={[homeStyles.grid3, styles.strip]}
-            onPress={onPressStrip}
-            accessibilityRole="button"
-            testID="home-announcement"
-          >
-            <FontAwesome name="bullhorn" size={16} color={colors.tovraDefault} />
-            <Text style={styles.stripText} numberOfLines={1}>
-              {typeof announcementData?.title === 'string' ? announcementData.title : ''}
-            </Text>
-            <FontAwesome name="angle-right" size={18} color={colors.tovraDefault} />
-          </Pressable>
-        ) : null}
-        {!statusError ? (
-          <View style={showStrip ? null : styles.menuLow}>
-            <HomeMenu dataHomeMenu={menu} />
-            <View style={homeStyles.grid4} />
-          </View>
-        ) : null}
-        {renderBody()}
-        {showAll ? (
-          <View style={homeStyles.grid5} testID="home-footer">
-            <Text style={styles.footer}>{'version ' + versionName()}</Text>
-            <Text style={styles.footer}>{POWERED_TEXT}</Text>
-          </View>
-        ) : null}
-      </ScrollView>
+      />
     </View>
   );
 }
@@ -397,5 +500,6 @@ const styles = StyleSheet.create({
   },
   retryText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
   spinner: { marginVertical: 30 },
+  bannerRow: { paddingHorizontal: 10 },
   footer: { fontFamily: fonts.regular, fontSize: 12, color: colors.txtGrey },
 });

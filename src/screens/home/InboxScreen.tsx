@@ -110,7 +110,7 @@ export function InboxScreen() {
 
   useEffect(() => {
     void analytics.logEvent('ANALITICS_Inbox', {});
-    void analytics.setCurrentScreen('Inbox');
+    void analytics.setCurrentScreen('Inbox', 'InboxScreen');
   }, []);
 
   const { reload } = load;
@@ -155,7 +155,13 @@ export function InboxScreen() {
           <FontAwesome name="trash" size={20} color={colors.white} />
         </Pressable>
       </View>
-      <LoadStateView load={load} skeleton="list" emptyText="Inbox Is Empty" resetOnRefresh>
+      <LoadStateView
+        load={load}
+        skeleton="list"
+        emptyText="Inbox Is Empty"
+        resetOnRefresh
+        testID="inbox-state"
+      >
         {(items, { refreshControl }) => (
           <FlatList
             testID="inbox-list"

@@ -1,7 +1,6 @@
 /** One news article in full: opened from the news list, a home news card or a "NEWS" push. */
-import { userGet } from '@/api/userCalls';
-import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
@@ -10,61 +9,47 @@ import { SafeHtml } from '@/components/SafeHtml';
 import { settings } from '@/config';
 
 import {
-  answerRecord,
   assetUrl,
   FitPicture,
   idPath,
-  SpinnerOverlay,
+  RecordStateView,
+  recordWith,
   textOf,
+  useRecordLoad,
   whiteHeader,
-  type Rec,
 } from './feedShared';
+
+/** An article is usable when it has a title or a text to show. */
+export const readArticle = recordWith('title', 'description');
 
 export function NewsContentScreen({ news }: SceneProps<'newsContent'>) {
   const { width } = useWindowDimensions();
   const title = textOf(news?.title);
   useSceneOptions(whiteHeader(title), [title]);
 
-  const [article, setArticle] = useState<Rec | null>(null);
-  const [loading, setLoading] = useState(true);
-  const id = news?.id;
-
-  useEffect(() => {
-    let live = true;
-    const loadNews = async () => {
-      const path = idPath('/daily/news/', id);
-      const answer = path ? await userGet(path) : undefined;
-      if (!live) return;
-      const record = answerRecord(answer);
-      if (record) setArticle(record);
-      setLoading(false);
-    };
-    void loadNews();
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const article = useRecordLoad(idPath('/daily/news/', news?.id), readArticle);
 
   return (
-    <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="news-article">
-        {article ? (
-          <>
-            <Text style={styles.title}>{textOf(article.title)}</Text>
-            <Text style={styles.meta}>{textOf(article.author_name)}</Text>
-            <Text style={styles.meta}>{textOf(article.modified_date)}</Text>
-            <FitPicture uri={assetUrl(article.image)} width={width - 20} />
-            <SafeHtml
-              html={article.description}
-              maxImageWidth={width - 20}
-              baseUrl={settings.URL}
-              testID="news-article-html"
-            />
-          </>
-        ) : null}
-      </ScrollView>
-      <SpinnerOverlay visible={loading} />
-    </View>
+    <RecordStateView load={article} testID="news-article-state">
+      {(record) => (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="news-article">
+          <Text style={styles.title}>{textOf(record.title)}</Text>
+          <Text style={styles.meta}>{textOf(record.author_name)}</Text>
+          <Text style={styles.meta}>{textOf(record.modified_date)}</Text>
+          <FitPicture
+            uri={assetUrl(record.image)}
+            width={width - 20}
+            testID="news-article-picture"
+          />
+          <SafeHtml
+            html={record.description}
+            maxImageWidth={width - 20}
+            baseUrl={settings.URL}
+            testID="news-article-html"
+          />
+        </ScrollView>
+      )}
+    </RecordStateView>
   );
 }
 

@@ -10,10 +10,16 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
-import { useLoadState } from '@/components/status';
+import {
+  ERROR_TEXT,
+  LoadStateView,
+  loadContentStyle,
+  pickList,
+  useLoadState,
+} from '@/components/status';
 import { getData, removeDataById, saveData } from '@/storage/recordStore';
 
-import { answerList, assetUrl, isRec, sameId, textOf, type Rec } from './feedShared';
+import { assetUrl, isRec, sameId, textOf, type Rec } from './feedShared';
 
 export const BOOKMARK_KEY = 'bookmark';
 
@@ -80,26 +86,30 @@ function NewsRowView({ item, onBookmark }: { item: NewsRow; onBookmark: (item: N
 }
 
 export function NewsScreen() {
-  const shown = useRef<NewsRow[]>([]);
+  // The rows of the last load that gave a list; none until one did.
+  const shown = useRef<NewsRow[] | undefined>(undefined);
   const toggling = useRef(false);
 
-  // Loads the list and marks the bookmarked rows. No answer at all keeps what is shown (the
-  // client has reported it); an error answer shows no rows. Only the newest load counts.
+  // Loads the list and marks the bookmarked rows. No answer at all keeps the rows shown (the
+  // client has reported it); with none shown yet, and for an error answer or an answer that is
+  // no list, the error view shows with its retry. An empty list shows no rows. Only the newest
+  // load counts.
   const news = useLoadState<NewsRow[]>(
     async () => {
       const bookmarks = await getData(BOOKMARK_KEY);
       const answer = await userGet('/daily/news', '?limit=50&sort=-created_date');
-      if (!answer) return { state: 'Ada', data: shown.current };
-      const list = answerList(answer);
-      return { state: 'Ada', data: list ? markBookmarks(list, bookmarks) : [] };
+      if (!answer) return shown.current ? { state: 'Ada', data: shown.current } : undefined;
+      if (answer.status !== 200) return answer;
+      const list = pickList(answer.data);
+      if (!list) return { state: 'Error', message: ERROR_TEXT };
+      return { state: 'Ada', data: markBookmarks(list, bookmarks) };
     },
     { select: () => undefined, isEmpty: () => false },
   );
-  const rows = news.data ?? [];
   useEffect(() => {
-    shown.current = news.data ?? [];
-  }, [news.data]);
-  const { reload, refreshing } = news;
+    if (news.state === 'Ada') shown.current = news.data;
+  }, [news.state, news.data]);
+  const { reload } = news;
   const loadListNews = reload;
 
   // The stored records decide, not the row's mark: the row ends opposite to what was stored.
@@ -123,17 +133,23 @@ export function NewsScreen() {
   );
 
   return (
-    <FlatList
-      style={styles.list}
-      testID="news-list"
-      data={rows}
-      keyExtractor={(item) => String(item.news_id)}
-      renderItem={({ item }) => (
-        <NewsRowView item={item} onBookmark={(i) => void onPressBookmark(i)} />
-      )}
-      refreshing={refreshing}
-      onRefresh={() => void loadListNews()}
-    />
+    <View style={styles.list}>
+      <LoadStateView load={news} skeleton="list" testID="news-state">
+        {(rows, { refreshControl }) => (
+          <FlatList
+            style={styles.list}
+            testID="news-list"
+            data={rows}
+            keyExtractor={(item) => String(item.news_id)}
+            renderItem={({ item }) => (
+              <NewsRowView item={item} onBookmark={(i) => void onPressBookmark(i)} />
+            )}
+            refreshControl={refreshControl}
+            contentContainerStyle={loadContentStyle}
+          />
+        )}
+      </LoadStateView>
+    </View>
   );
 }
 

@@ -2,9 +2,9 @@
  * One inbox message: a parallax header with its picture and icon, the title, date and HTML
  * text, and a bottom bar with "More" (where the message points somewhere) and delete.
  */
-import { userGet, userPost } from '@/api/userCalls';
+import { userPost } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -24,11 +24,22 @@ import { settings } from '@/config';
 import { flashDanger, flashSuccess } from '@/platform/flash';
 
 import { formatServerDate } from './transactionFormats';
-import { answerRecord, assetUrl, idPath, textOf, type Rec } from './feedShared';
+import {
+  assetUrl,
+  idPath,
+  RecordStateView,
+  recordWith,
+  textOf,
+  useRecordLoad,
+  type Rec,
+} from './feedShared';
 import { confirmDelete, DELETED_TEXT, iconAddress, MessageIcon } from './InboxScreen';
 import { hasMore, openInboxRoute } from './NotificationContentRoute';
 
 export const DELETE_FAILED_TEXT = 'Failed To Delete Notification.';
+
+/** A message is usable when it has a title or a text to show. */
+export const readMessage = recordWith('content_title', 'content_desc', 'content_data');
 
 const HEADER = 150;
 const BAR = Platform.OS === 'ios' ? 60 : 55;
@@ -41,23 +52,10 @@ export const messageHtml = (record: Rec): unknown =>
 
 export function NotificationContentScreen({ notif_id }: SceneProps<'notificationContent'>) {
   const { width } = useWindowDimensions();
-  const [record, setRecord] = useState<Rec | null>(null);
+  const load = useRecordLoad(idPath('/personal/notification/detail/', notif_id), readMessage);
+  const record = load.state === 'Ada' ? (load.data ?? null) : null;
   const deleting = useRef(false);
   const scrollY = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const path = idPath('/personal/notification/detail/', notif_id);
-      const answer = path ? await userGet(path) : undefined;
-      if (!live || answer?.status !== 200) return;
-      const data = answerRecord(answer);
-      if (data) setRecord(data);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [notif_id]);
 
   const btnDelete = async () => {
     const path = idPath('/personal/notification/delete/', notif_id);
@@ -101,16 +99,16 @@ export function NotificationContentScreen({ notif_id }: SceneProps<'notification
 
   return (
     <View style={styles.fill}>
-      <Animated.ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.scroll}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        testID="notification-page"
-      >
-        {record ? (
+      {record ? (
+        <Animated.ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.scroll}
+          scrollEventThrottle={16}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+            useNativeDriver: false,
+          })}
+          testID="notification-page"
+        >
           <View style={styles.body}>
             {contentImage ? (
               <Image source={{ uri: contentImage }} style={styles.contentImage} />
@@ -126,8 +124,15 @@ export function NotificationContentScreen({ notif_id }: SceneProps<'notification
               testID="notification-html"
             />
           </View>
-        ) : null}
-      </Animated.ScrollView>
+        </Animated.ScrollView>
+      ) : (
+        // Until the message is in: the spinner, or the error view with its retry, under the header.
+        <View style={[styles.fill, styles.scroll]}>
+          <RecordStateView load={load} testID="notification-state">
+            {() => null}
+          </RecordStateView>
+        </View>
+      )}
 
       <Animated.View style={[styles.header, { height: shrink }]} pointerEvents="none">
         <Animated.Image

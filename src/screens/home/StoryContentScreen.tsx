@@ -1,6 +1,5 @@
 /** One chapter of a story: opened from the story list, a home story card or a "STORY" push. */
-import { userGet } from '@/api/userCalls';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '@/app/sceneParams';
@@ -11,15 +10,18 @@ import { settings } from '@/config';
 
 import { formatServerDate } from './transactionFormats';
 import {
-  answerRecord,
   assetUrl,
   FitPicture,
   idPath,
-  SpinnerOverlay,
+  RecordStateView,
+  recordWith,
   textOf,
+  useRecordLoad,
   whiteHeader,
-  type Rec,
 } from './feedShared';
+
+/** A chapter is usable when it has a title or a text to show. */
+export const readChapter = recordWith('title', 'description');
 
 const isWebAddress = (v: unknown): v is string =>
   typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v);
@@ -29,57 +31,41 @@ export function StoryContentScreen({ storyData, imgAuthor }: SceneProps<'storyCo
   const title = textOf(storyData?.title);
   useSceneOptions(whiteHeader(title), [title]);
 
-  const [chapter, setChapter] = useState<Rec | null>(null);
-  const [loading, setLoading] = useState(true);
-  const id = storyData?.story_id;
-
   // Always loaded, also when the parameter already carries a whole chapter.
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const path = idPath('/daily/stories/', id);
-      const answer = path ? await userGet(path) : undefined;
-      if (!live) return;
-      const record = answerRecord(answer);
-      if (record) setChapter(record);
-      setLoading(false);
-    })();
-    return () => {
-      live = false;
-    };
-  }, [id]);
+  const load = useRecordLoad(idPath('/daily/stories/', storyData?.story_id), readChapter);
 
   return (
-    <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="story-chapter">
-        {chapter ? (
-          <>
-            <Text style={styles.title}>{textOf(chapter.title)}</Text>
-            <View style={styles.author}>
-              <View style={styles.authorBox}>
-                {isWebAddress(imgAuthor) ? (
-                  <Image source={{ uri: imgAuthor }} style={styles.authorBox} />
-                ) : null}
-              </View>
-              <View>
-                <Text style={styles.meta}>{textOf(chapter.created_by_name)}</Text>
-                <Text style={styles.meta}>
-                  {formatServerDate(chapter.modified_date, 'DD.MM.YYYY')}
-                </Text>
-              </View>
+    <RecordStateView load={load} testID="story-chapter-state">
+      {(chapter) => (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.page} testID="story-chapter">
+          <Text style={styles.title}>{textOf(chapter.title)}</Text>
+          <View style={styles.author}>
+            <View style={styles.authorBox}>
+              {isWebAddress(imgAuthor) ? (
+                <Image source={{ uri: imgAuthor }} style={styles.authorBox} />
+              ) : null}
             </View>
-            <FitPicture uri={assetUrl(chapter.image)} width={width - 20} />
-            <SafeHtml
-              html={chapter.description}
-              maxImageWidth={width}
-              baseUrl={settings.URL}
-              testID="story-chapter-html"
-            />
-          </>
-        ) : null}
-      </ScrollView>
-      <SpinnerOverlay visible={loading} />
-    </View>
+            <View>
+              <Text style={styles.meta}>{textOf(chapter.created_by_name)}</Text>
+              <Text style={styles.meta}>
+                {formatServerDate(chapter.modified_date, 'DD.MM.YYYY')}
+              </Text>
+            </View>
+          </View>
+          <FitPicture
+            uri={assetUrl(chapter.image)}
+            width={width - 20}
+            testID="story-chapter-picture"
+          />
+          <SafeHtml
+            html={chapter.description}
+            maxImageWidth={width}
+            baseUrl={settings.URL}
+            testID="story-chapter-html"
+          />
+        </ScrollView>
+      )}
+    </RecordStateView>
   );
 }
 

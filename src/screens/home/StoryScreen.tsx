@@ -1,14 +1,20 @@
 /** The story list: the latest stories, each with its chapters; a chapter opens its page. */
 import { userGet } from '@/api/userCalls';
 import React, { useEffect, useRef } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
-import { useLoadState } from '@/components/status';
+import {
+  ERROR_TEXT,
+  LoadStateView,
+  loadContentStyle,
+  pickList,
+  useLoadState,
+} from '@/components/status';
 
 import { formatServerDate } from './transactionFormats';
-import { answerList, assetUrl, isRec, textOf, type Rec } from './feedShared';
+import { assetUrl, isRec, textOf, type Rec } from './feedShared';
 
 /** The date a chapter row shows: `modified_date` when set, else `publish_date`, "DD.MM.YYYY". */
 export function chapterDate(chapter: Rec): string {
@@ -62,41 +68,43 @@ function StoryBlock({ story }: { story: Rec }) {
 }
 
 export function StoryScreen() {
-  const shown = useRef<Rec[]>([]);
-  // With a list: it replaces what is shown; any other outcome keeps what is shown (the client
-  // has reported it). Only the newest load counts.
+  // The stories of the last load that gave a list; none until one did.
+  const shown = useRef<Rec[] | undefined>(undefined);
+  // With a list: it replaces what is shown. No answer at all keeps what is shown (the client has
+  // reported it); with nothing shown yet, and for an error answer or an answer that is no list,
+  // the error view shows with its retry. Only the newest load counts.
   const load = useLoadState<Rec[]>(
     async () => {
-      const list = answerList(
-        await userGet('/daily/story_headers', '?limit=10&sort=-created_date'),
-      );
-      return { state: 'Ada', data: list ? list.filter(isRec) : shown.current };
+      const answer = await userGet('/daily/story_headers', '?limit=10&sort=-created_date');
+      if (!answer) return shown.current ? { state: 'Ada', data: shown.current } : undefined;
+      if (answer.status !== 200) return answer;
+      const list = pickList(answer.data);
+      if (!list) return { state: 'Error', message: ERROR_TEXT };
+      return { state: 'Ada', data: list.filter(isRec) };
     },
     { select: () => undefined, isEmpty: () => false },
   );
-  const stories = load.data ?? [];
   useEffect(() => {
-    shown.current = load.data ?? [];
-  }, [load.data]);
-  const { reload: loadStory, refreshing } = load;
+    if (load.state === 'Ada') shown.current = load.data;
+  }, [load.state, load.data]);
 
+  // One row per story: only the stories near the screen are drawn.
   return (
-    <ScrollView
-      style={styles.fill}
-      testID="story-list"
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void loadStory()}
-          colors={[colors.tovraDefault]}
-          tintColor={colors.tovraDefault}
-        />
-      }
-    >
-      {stories.map((story, i) => (
-        <StoryBlock key={textOf(story.story_header_id) || `story-${i}`} story={story} />
-      ))}
-    </ScrollView>
+    <View style={styles.fill}>
+      <LoadStateView load={load} skeleton="card" testID="story-state">
+        {(stories, { refreshControl }) => (
+          <FlatList
+            style={styles.fill}
+            testID="story-list"
+            data={stories}
+            keyExtractor={(story, i) => `${textOf(story.story_header_id)}-${i}`}
+            renderItem={({ item }) => <StoryBlock story={item} />}
+            refreshControl={refreshControl}
+            contentContainerStyle={loadContentStyle}
+          />
+        )}
+      </LoadStateView>
+    </View>
   );
 }
 

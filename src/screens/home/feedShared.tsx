@@ -3,11 +3,22 @@
  * the stored user, picture addresses under the API server, ids as path segments and texts of
  * untrusted fields.
  */
-import { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
 import { bodyData, type ApiResponse } from '@/api/rest';
+import { userGet } from '@/api/userCalls';
+import {
+  ERROR_TEXT,
+  type LoadContentTools,
+  type LoadHandle,
+  LoadStateView,
+  pickRecord,
+  useLoadState,
+} from '@/components/status';
 import { settings } from '@/config';
+
+import { measurePicture } from './measurePicture';
 
 export type Rec = Record<string, unknown>;
 
@@ -60,7 +71,19 @@ export const whiteHeader = (title: string) => ({
   headerTintColor: '#443072',
 });
 
-/** A picture as wide as `width` and as high as its own aspect ratio gives (2:1 until known). */
+/** The picture's own size from a phone's `Image` load event (`nativeEvent.source`). */
+export function loadedSize(event: unknown): { width: number; height: number } | undefined {
+  const nativeEvent = isRec(event) && isRec(event.nativeEvent) ? event.nativeEvent : undefined;
+  const source = nativeEvent && isRec(nativeEvent.source) ? nativeEvent.source : undefined;
+  const { width, height } = source ?? {};
+  if (typeof width !== 'number' || typeof height !== 'number') return undefined;
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
+
+/**
+ * A picture as wide as `width` and as high as its own aspect ratio gives (2:1 until known). The
+ * browser's load event carries no size, so there the size is asked for (`measurePicture`).
+ */
 export function FitPicture({
   uri,
   width,
@@ -71,6 +94,10 @@ export function FitPicture({
   testID?: string;
 }) {
   const [ratio, setRatio] = useState(0.5);
+  useEffect(() => {
+    if (!uri) return;
+    return measurePicture(uri, (w, h) => setRatio(h / w));
+  }, [uri]);
   if (!uri) return null;
   return (
     <Image
@@ -79,8 +106,8 @@ export function FitPicture({
       style={{ width, height: Math.round(width * ratio), backgroundColor: '#e0e0e0' }}
       resizeMode="contain"
       onLoad={(e) => {
-        const size = (e?.nativeEvent as { source?: { width?: number; height?: number } })?.source;
-        if (size?.width && size.height) setRatio(size.height / size.width);
+        const size = loadedSize(e);
+        if (size) setRatio(size.height / size.width);
       }}
     />
   );
@@ -97,6 +124,7 @@ export function SpinnerOverlay({ visible }: { visible: boolean }) {
 }
 
 const overlay = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
   fill: {
     position: 'absolute',
     top: 0,
@@ -108,3 +136,54 @@ const overlay = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.6)',
   },
 });
+
+/**
+ * A reader for a detail answer: its `data` when that is a record carrying at least one of
+ * `fields` as a text or number. An empty body, invalid JSON, an HTML page, null, `{"data": null}`
+ * or a list give undefined, which the load shows as the error view.
+ */
+export function recordWith(...fields: string[]): (body: unknown) => Rec | undefined {
+  return (body) => {
+    const record = pickRecord(body);
+    if (!record) return undefined;
+    const usable = fields.some(
+      (f) => typeof record[f] === 'string' || typeof record[f] === 'number',
+    );
+    return usable ? record : undefined;
+  };
+}
+
+/** Loads the record of a detail page from `path` (null: nothing to ask for, the error view). */
+export function useRecordLoad(path: string | null, select: (body: unknown) => Rec | undefined) {
+  return useLoadState<Rec>(
+    async () => (path ? userGet(path) : { state: 'Error', message: ERROR_TEXT }),
+    { select, isEmpty: () => false },
+  );
+}
+
+/**
+ * A detail page by its load: the spinner overlay while the answer is out (also while a pull of
+ * the error view loads again), the error view with its retry, or the page.
+ */
+export function RecordStateView({
+  load,
+  children,
+  testID,
+}: {
+  load: LoadHandle<Rec>;
+  children: (record: Rec, tools: LoadContentTools) => React.ReactNode;
+  testID?: string;
+}) {
+  if (load.state === null) {
+    return (
+      <View style={overlay.page}>
+        <SpinnerOverlay visible />
+      </View>
+    );
+  }
+  return (
+    <LoadStateView load={load} resetOnRefresh testID={testID}>
+      {children}
+    </LoadStateView>
+  );
+}

@@ -129,7 +129,9 @@ function ticketStep(data: PushPayload, ctx: PushRouteContext): PushRoute {
       return { scenes: [] };
     } else {
       const current = ctx.unit?.apartment_id;
-      if (ticketScene(data) === undefined) return { scenes: [] };
+      // The other-apartment alert concerns every group the app knows, the feed groups too
+      // (whose scene still opens in the next step); other words route nothing.
+      if (ticketScene(data) === undefined && feedScene(data) === undefined) return { scenes: [] };
       if (current === undefined || current === null) {
         console.log('PUSH no current unit to compare');
         return { scenes: [] };
@@ -149,6 +151,8 @@ function ticketStep(data: PushPayload, ctx: PushRouteContext): PushRoute {
         };
       }
       step = ticketScene(data);
+      // A feed push of the user's own apartment: its scene belongs to the next step.
+      if (step === undefined) return { scenes: [] };
     }
   }
   if (step === null) {

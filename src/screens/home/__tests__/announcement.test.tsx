@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 
 import type { StandIn } from '../../../../server/app';
 import { pop, push } from '@/app/router';
+import { setLocale } from '@/i18n';
 
 import {
   KEMANG,
@@ -60,16 +61,21 @@ describe('announcement list', () => {
     expect(await screen.findByText('Data Is Empty')).toBeOnTheScreen();
   });
 
-  test('without a current unit nothing is asked and the error view shows', async () => {
-    const requests = watchRequests();
-    await renderApp(null);
-    await act(async () => push('announcement'));
-    expect(
-      await screen.findByText('Please choose a unit on the account tab first.'),
-    ).toBeOnTheScreen();
-    expect(requests.paths().filter((p) => p.includes('/announcement'))).toEqual([]);
-    requests.restore();
-  });
+  test.each([
+    ['en', 'Please choose a unit first: tap the unit at the top of the home screen.'],
+    ['id', 'Silakan pilih unit terlebih dahulu: ketuk unit di bagian atas layar beranda.'],
+  ])(
+    'without a current unit nothing is asked and the error view points to the home header (%s)',
+    async (lang, text) => {
+      const requests = watchRequests();
+      await renderApp(null);
+      setLocale(lang);
+      await act(async () => push('announcement'));
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(requests.paths().filter((p) => p.includes('/announcement'))).toEqual([]);
+      requests.restore();
+    },
+  );
 });
 
 describe('announcement page', () => {

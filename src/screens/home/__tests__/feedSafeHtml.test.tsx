@@ -2,7 +2,8 @@ import '@testing-library/react-native/matchers';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { cleanElement, SafeHtml, safeImageSource } from '@/components/SafeHtml';
+import { cleanElement, isDroppedNode, SafeHtml, safeImageSource } from '@/components/SafeHtml';
+import { loadedSize } from '@/screens/home/feedShared';
 
 const hostile =
   '<p>Hello <b>world</b></p>' +
@@ -60,5 +61,40 @@ describe('SafeHtml', () => {
     ['javascript:alert(1)', 'https://api.example', undefined],
   ])('picture %s with base %s gives %s', (src, base, expected) => {
     expect(safeImageSource(src, base)).toBe(expected);
+  });
+
+  test('a picture the cleaner refuses is left out whole, so no empty box is drawn', () => {
+    const base = 'https://api.example';
+    expect(isDroppedNode({ name: 'img', attribs: { src: 'javascript:x()' } }, base)).toBe(true);
+    expect(isDroppedNode({ name: 'img', attribs: {} }, base)).toBe(true);
+    expect(isDroppedNode({ name: 'img', attribs: { src: '/a.png' } }, base)).toBe(false);
+    expect(isDroppedNode({ name: 'p', attribs: {} }, base)).toBe(false);
+    render(
+      <SafeHtml
+        html={
+          '<p>before</p><img src="data:image/png;base64,AAAA" width="300" height="200"><p>after</p>'
+        }
+        baseUrl={base}
+        testID="html"
+      />,
+    );
+    expect(screen.getByText('before')).toBeOnTheScreen();
+    expect(screen.getByText('after')).toBeOnTheScreen();
+    expect(screen.queryByTestId('img')).toBeNull();
+  });
+});
+
+describe('loadedSize', () => {
+  test.each([
+    [
+      'a phone load event',
+      { nativeEvent: { source: { width: 400, height: 300 } } },
+      { width: 400, height: 300 },
+    ],
+    ['a browser load event (no size in it)', { nativeEvent: { type: 'load' } }, undefined],
+    ['no size', { nativeEvent: { source: { width: 0, height: 0 } } }, undefined],
+    ['no event', undefined, undefined],
+  ])('%s', (_name, event, size) => {
+    expect(loadedSize(event)).toEqual(size);
   });
 });

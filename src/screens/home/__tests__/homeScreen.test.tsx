@@ -164,6 +164,7 @@ describe('home screen', () => {
       expect.stringMatching(/^ANALITIC(dashboard|home)$/),
     ]);
     expect(analyticsTest.currentScreen()).toBe('Home');
+    expect(analyticsTest.currentScreenClass()).toBe('HomeScreen');
   });
 
   it('opens the unit list, the points page, the wallet and the announcement', async () => {
@@ -189,7 +190,8 @@ describe('menu and access gate', () => {
   it('refuses a gated tile to a not yet activated account, after a pause', async () => {
     await openHome('newbie@kavela.example', 'newbie123');
     const tile = await screen.findByLabelText('Billing');
-    jest.useFakeTimers();
+    // React's act() checks on microtasks whether it was awaited: those stay real.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {
       fireEvent.press(tile);
       await act(async () => {
@@ -230,6 +232,15 @@ describe('menu and access gate', () => {
     expect(currentScene()).toBe('home');
     fireEvent.press(within(sheet).getByLabelText('Billing'));
     expect(await probe('billing')).toBeTruthy();
+  });
+
+  it('shows no alert once the menu has gone during the pause', async () => {
+    await openHome('newbie@kavela.example', 'newbie123');
+    fireEvent.press(await screen.findByLabelText('Billing'));
+    await act(async () => new Promise((r) => setTimeout(r, 100)));
+    screen.unmount();
+    await act(async () => new Promise((r) => setTimeout(r, 350)));
+    expect(alertQueue.list()).toHaveLength(0);
   });
 
   it('sends a resident who taps My Shop to the merchant sign-up mail', async () => {
@@ -296,14 +307,31 @@ describe('answers the screen must survive', () => {
     await openHome();
     expect(await screen.findByText('Bare banners')).toBeTruthy();
     expect(screen.queryByText('Five')).toBeNull();
-    // Types are compared by value: "3" shows its feed row.
-    expect(screen.getByText('Text three')).toBeTruthy();
+    // The type is compared as a number: the text "3" shows nothing.
+    expect(screen.queryByText('Text three')).toBeNull();
     expect(screen.getByTestId('menu-more')).toBeTruthy();
     expect(screen.queryAllByTestId('menu-tile')).toHaveLength(0);
     expect(screen.getByTestId('banner-item').findByType(Image).props.source).toEqual({
       uri: settings.PLACEHOLDER_IMAGE,
     });
     expect(screen.queryByTestId('home-spinner')).toBeNull();
+  });
+
+  it('draws a long banner column only near the screen', async () => {
+    const row = structuredClone(kemang());
+    row.content = [
+      {
+        type: 4,
+        title: 'Many banners',
+        content: Array.from({ length: 200 }, (_, i) => ({ name: `b${i}`, url: '', push_to: '' })),
+      },
+    ];
+    server.reset({ home_contents: [row, server.db.home_contents[1]] });
+    await openHome();
+    expect(await screen.findByText('Many banners')).toBeTruthy();
+    const drawn = screen.getAllByTestId('banner-item').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(30);
   });
 
   it.each([

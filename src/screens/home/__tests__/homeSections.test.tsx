@@ -105,6 +105,16 @@ describe('ad carousel', () => {
       { ads_id: 3, name: 'C'.repeat(40), url: '', push_to: null },
       ['ads_detail', { title: 'C'.repeat(30), id: 3 }],
     ],
+    // An address a web view would not show counts as none.
+    [{ ads_id: 4, name: 'D', url: 'javascript:alert(1)', push_to: '/visitor' }, ['visitor']],
+    [
+      { ads_id: 5, name: 'E', url: 'www.x.example', push_to: '' },
+      ['ads_detail', { title: 'E', id: 5 }],
+    ],
+    [
+      { ads_id: 6, name: 'F', url: 'intent://x', push_to: null },
+      ['ads_detail', { title: 'F', id: 6 }],
+    ],
   ])('a tap on %o opens %p', (ad, call) => {
     onPressAd(ad);
     expect(pushed()).toEqual([call]);
@@ -117,6 +127,12 @@ describe('ad carousel', () => {
     rerender(<AdCarouselSection data={{ type: 1, title: 'Deals', content: ads }} />);
     expect(screen.getByText('Deals')).toBeTruthy();
     expect(screen.getAllByTestId('ad-dot')).toHaveLength(3);
+  });
+
+  it('draws only the slides near the one shown, however many ads there are', () => {
+    const ads = Array.from({ length: 500 }, (_, i) => ({ ads_id: i, name: `ad ${i}` }));
+    render(<AdCarouselSection data={{ type: 1, title: '', content: ads }} />);
+    expect(screen.getAllByTestId('ad-slide').length).toBeLessThanOrEqual(10);
   });
 });
 
@@ -158,6 +174,12 @@ describe('feed row and banners', () => {
     expect(screen.getByText('x'.repeat(150))).toBeTruthy();
   });
 
+  it('a long row draws only the cards near the screen', () => {
+    const content = Array.from({ length: 500 }, (_, i) => ({ news_id: i, title: `n${i}` }));
+    render(<FeedRowSection item={{ type: 3, title: 'Many', route_link: '/news', content }} />);
+    expect(screen.getAllByTestId('feed-card').length).toBeLessThanOrEqual(10);
+  });
+
   it('a banner without address opens its scene word; one with an address its web page', () => {
     render(
       <BannerListSection
@@ -167,16 +189,19 @@ describe('feed row and banners', () => {
           content: [
             { name: 'v', image: '', url: '', push_to: '/visitor' },
             { name: 'Web', image: '/p.png', url: 'https://x.example', push_to: '/visitor' },
+            { name: 'Bad', image: '', url: 'ftp://x.example/f', push_to: '/billing' },
           ],
         }}
       />,
     );
-    const [first, second] = screen.getAllByTestId('banner-item');
+    const [first, second, third] = screen.getAllByTestId('banner-item');
     fireEvent.press(first);
     fireEvent.press(second);
+    fireEvent.press(third);
     expect(pushed()).toEqual([
       ['webView', { title: 'Web', url: 'https://x.example' }],
       ['visitor'],
+      ['billing'],
     ]);
   });
 });

@@ -58,6 +58,7 @@ describe('inbox list', () => {
     expect([weight(9001), weight(9003), weight(9004)]).toEqual(['bold', 'bold', 'normal']);
     expect(analyticsTest.eventNames()).toContain('ANALITICS_Inbox');
     expect(analyticsTest.currentScreen()).toBe('Inbox');
+    expect(analyticsTest.currentScreenClass()).toBe('InboxScreen');
   });
 
   test('an empty inbox says so; emptying still asks and sends', async () => {

@@ -1,5 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { StandIn } from '../../../../server/app';
 import { unauthorizedLogout } from '@/api/rest';
@@ -15,6 +16,7 @@ import {
   topParams,
   watchRequests,
 } from '../feedTesting';
+import { measurePicture } from '../measurePicture.web';
 import { markBookmarks } from '../NewsScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -83,20 +85,25 @@ describe('news list and bookmarks', () => {
     expect(screen.getByText('2026-07-05 09:12:00')).toBeOnTheScreen();
   });
 
-  test('an error answer shows no rows; no answer keeps the rows', async () => {
+  test('no answer keeps the rows; an error answer shows the error view, whose retry loads again', async () => {
     await openNews();
     const requests = watchRequests();
+    const pull = () =>
+      act(async () => screen.getByTestId('news-list').props.refreshControl.props.onRefresh());
     requests.cutOff('/daily/news');
-    await act(async () => fireEvent(screen.getByTestId('news-list'), 'refresh'));
+    await pull();
     await waitFor(() =>
       expect(requests.paths()).toContain('GET /daily/news?limit=50&sort=-created_date'),
     );
     expect(screen.getByText('Jadwal fogging bulan Juli')).toBeOnTheScreen();
     requests.clearRules();
     requests.answer('/daily/news', 500, { error: { message: 'boom', code: 500 } });
-    await act(async () => fireEvent(screen.getByTestId('news-list'), 'refresh'));
-    await waitFor(() => expect(screen.queryByText('Jadwal fogging bulan Juli')).toBeNull());
+    await pull();
+    expect(await screen.findByText('boom')).toBeOnTheScreen();
+    expect(screen.queryByText('Jadwal fogging bulan Juli')).toBeNull();
     requests.restore();
+    await act(async () => screen.getByTestId('news-state').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Jadwal fogging bulan Juli')).toBeOnTheScreen();
   });
 
   test('markBookmarks compares ids by value and skips records without an id', () => {
@@ -108,6 +115,39 @@ describe('news list and bookmarks', () => {
       [1, true],
       ['2', false],
     ]);
+  });
+});
+
+describe('article picture', () => {
+  const style = () => StyleSheet.flatten(screen.getByTestId('news-article-picture').props.style);
+
+  test("takes its own proportions from the phone's load event", async () => {
+    await renderApp(KEMANG);
+    await act(async () => push('newsContent', { news: { id: 3101 } }));
+    const picture = await screen.findByTestId('news-article-picture');
+    const event = { nativeEvent: { source: { width: 400, height: 100 } } };
+    await act(async () => fireEvent(picture, 'load', event));
+    expect(style().height).toBe(Math.round((style().width as number) * 0.25));
+  });
+
+  test('in the browser the size is asked for, and a late answer is dropped', async () => {
+    const answers: ((w: number, h: number) => void)[] = [];
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, success) => void answers.push(success!));
+    const sizes: number[][] = [];
+    const first = measurePicture('https://x.example/a.png', (w, h) => sizes.push([w, h]));
+    const cancel = measurePicture('https://x.example/b.png', (w, h) => sizes.push([w, h]));
+    cancel();
+    answers[0](750, 300);
+    answers[1](10, 10);
+    expect(sizes).toEqual([[750, 300]]);
+    expect(getSize.mock.calls.map(([uri]) => uri)).toEqual([
+      'https://x.example/a.png',
+      'https://x.example/b.png',
+    ]);
+    first();
+    getSize.mockRestore();
   });
 });
 

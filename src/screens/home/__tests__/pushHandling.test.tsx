@@ -82,6 +82,18 @@ describe('tapped pushes', () => {
     expect(stack()).toEqual(['dashboard']);
   });
 
+  test('a resident news push of another apartment shows the alert and still opens the article', async () => {
+    await renderApp(KEMANG);
+    await screen.findByText('Home stub');
+    const apartment = JSON.stringify({ apartment_id: 12, apartment_name: 'Puri Lestari Bekasi' });
+    await act(async () => pushTest.tap({ data: { ...newsPush.data, apartment } }));
+    await waitFor(() => expect(stack()).toEqual(['dashboard', 'newsContent']));
+    expect(alerts().map((a) => a.message)).toEqual([
+      'Anda berada di Kavela Residence Kemang, silahkan switch ke Puri Lestari Bekasi melalui tab account',
+    ]);
+    expect(await screen.findByText('Kavela Kemang membuka taman bermain baru')).toBeOnTheScreen();
+  });
+
   test('a push with a bad apartment or no group opens nothing and breaks nothing', async () => {
     await renderApp(KEMANG);
     await screen.findByText('Home stub');

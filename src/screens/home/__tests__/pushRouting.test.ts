@@ -100,10 +100,39 @@ describe('routePush: another apartment', () => {
     );
   });
 
-  test('a feed group still opens for another apartment', () => {
-    const route = routePush({ group: 'NEWS', news_id: '3101', apartment: apt(12) }, resident);
-    expect(route.scenes).toEqual([{ key: 'newsContent', params: { news: { id: '3101' } } }]);
-    expect(route.alert).toBeUndefined();
+  test.each([
+    ['NEWS', { news_id: '3101' }, { key: 'newsContent', params: { news: { id: '3101' } } }],
+    [
+      'STORY',
+      { story_id: '4201' },
+      { key: 'storyContent', params: { storyData: { story_id: '4201' } } },
+    ],
+    [
+      'NOTIFICATION',
+      { notification_id: '9001' },
+      { key: 'notificationContent', params: { notif_id: '9001' } },
+    ],
+    [
+      'ANNOUNCEMENT',
+      { announcement_id: '7001' },
+      { key: 'announcementContent', params: { itemId: '7001' } },
+    ],
+  ])(
+    '%s of another apartment: the alert shows and the feed scene still opens',
+    (group, fields, scene) => {
+      const route = routePush({ group, ...fields, apartment: apt(12) }, resident);
+      expect(route.scenes).toEqual([scene]);
+      expect(route.alert?.message).toBe(
+        'Anda berada di Kavela Residence Kemang, silahkan switch ke Puri Lestari Bekasi melalui tab account',
+      );
+    },
+  );
+
+  test('a feed push of the own apartment opens without an alert; an unknown group does nothing', () => {
+    const own = routePush({ group: 'NEWS', news_id: '3101', apartment: apt(11) }, resident);
+    expect(own.scenes).toEqual([{ key: 'newsContent', params: { news: { id: '3101' } } }]);
+    expect(own.alert).toBeUndefined();
+    expect(routePush({ group: 'OTHER', apartment: apt(12) }, resident)).toEqual({ scenes: [] });
   });
 });
 

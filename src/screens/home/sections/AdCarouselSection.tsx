@@ -1,11 +1,11 @@
 /** Type 1: a carousel of ads that plays by itself, with one dot per ad. */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -14,6 +14,7 @@ import {
 
 import { push, pushScene } from '@/app/router';
 import { fonts } from '@/components/fonts';
+import { isWebAddress } from '@/platform/webviewAddress';
 import type { AdRecord, ContentSection } from '@/types/home';
 
 import { routeWord } from '../contentRoute';
@@ -23,14 +24,19 @@ import { sectionStyles } from './sectionStyles';
 export const AUTOPLAY_DELAY_MS = 500;
 export const AUTOPLAY_INTERVAL_MS = 5000;
 
-/** Where a tapped ad leads: its web page, its scene word, or else its detail page. */
+/**
+ * Where a tapped ad leads: its web page, its scene word, or else its detail page. An address
+ * that is no web address (a web view shows only http(s)) is passed over like an empty one, so
+ * the ad still opens something instead of an empty page.
+ */
 export function onPressItem(ad: AdRecord) {
-  const url = textOf(ad.url);
+  const url = textOf(ad.url).trim();
   const name = textOf(ad.name);
-  if (url) {
+  if (isWebAddress(url)) {
     push('webView', { title: name, url });
     return;
   }
+  if (url) console.log('HOME ad address is no web address');
   const word = routeWord(ad.push_to);
   if (word) {
     pushScene(word);
@@ -47,14 +53,14 @@ export function AdCarouselSection({ data }: { data?: ContentSection }) {
   );
   const title = textOf(data?.title);
   const [active, setActive] = useState(0);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<FlatList<AdRecord>>(null);
   const activeRef = useRef(0);
 
   const goTo = useCallback(
     (index: number, animated = true) => {
       activeRef.current = index;
       setActive(index);
-      scroller.current?.scrollTo({ x: index * slideWidth, y: 0, animated });
+      scroller.current?.scrollToOffset({ offset: index * slideWidth, animated });
     },
     [slideWidth],
   );
@@ -81,9 +87,8 @@ export function AdCarouselSection({ data }: { data?: ContentSection }) {
     }
   };
 
-  const renderItem = (ad: AdRecord, index: number) => (
+  const renderItem = ({ item: ad, index }: { item: AdRecord; index: number }) => (
     <Pressable
-      key={String(ad.ads_id ?? index)}
       style={[{ width: slideWidth }, styles.slide, index === active ? null : styles.inactive]}
       onPress={() => onPressItem(ad)}
       accessibilityRole="button"
@@ -104,9 +109,22 @@ export function AdCarouselSection({ data }: { data?: ContentSection }) {
             <Text style={styles.title}>{title}</Text>
           </View>
         ) : null}
-        <ScrollView
+        {/* Only the slides near the one shown are drawn, however many ads the section has. */}
+        <FlatList
           ref={scroller}
           horizontal
+          data={ads}
+          keyExtractor={(ad, index) => `${textOf(ad.ads_id)}-${index}`}
+          renderItem={renderItem}
+          extraData={active}
+          getItemLayout={(_d, index) => ({
+            length: slideWidth,
+            offset: slideWidth * index,
+            index,
+          })}
+          initialNumToRender={2}
+          maxToRenderPerBatch={2}
+          windowSize={3}
           showsHorizontalScrollIndicator={false}
           snapToInterval={slideWidth}
           snapToAlignment="start"
@@ -115,14 +133,13 @@ export function AdCarouselSection({ data }: { data?: ContentSection }) {
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
           style={{ width }}
-        >
-          {ads.map(renderItem)}
-        </ScrollView>
+          testID="ad-carousel"
+        />
       </View>
       <View style={styles.dots}>
         {ads.map((ad, i) => (
           <Pressable
-            key={String(ad.ads_id ?? i)}
+            key={`${textOf(ad.ads_id)}-${i}`}
             onPress={() => goTo(i)}
             hitSlop={4}
             style={[styles.dot, i === active ? styles.dotActive : styles.dotIdle]}

@@ -3,7 +3,7 @@
  * section's `route_link` names the kind, and where a tapped card leads.
  */
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
@@ -15,6 +15,8 @@ import { sectionStyles } from './sectionStyles';
 
 export const MORE_TEXT = 'More';
 export const STORY_DESCRIPTION_LENGTH = 150;
+// A card is 250 wide with a gap of 10 after it.
+const CARD_STEP = 260;
 
 export function FeedRowSection({ item }: { item?: ContentSection }) {
   const section = item && typeof item === 'object' ? item : {};
@@ -26,9 +28,8 @@ export function FeedRowSection({ item }: { item?: ContentSection }) {
   /** A tapped card, by the section's `route_link` word. */
   const onPressItem = (record: FeedItem) => openContentItem(section.route_link, record);
 
-  const card = (record: FeedItem, i: number, body: React.ReactNode) => (
+  const card = (record: FeedItem, body: React.ReactNode) => (
     <Pressable
-      key={String(record.news_id ?? record.id ?? i)}
       style={[styles.card, sectionStyles.rangeItemHorizontal]}
       onPress={() => onPressItem(record)}
       accessibilityRole="button"
@@ -45,10 +46,9 @@ export function FeedRowSection({ item }: { item?: ContentSection }) {
     </Pressable>
   );
 
-  const renderItemListNews = (record: FeedItem, i: number) =>
+  const renderItemListNews = (record: FeedItem) =>
     card(
       record,
-      i,
       <>
         <Text style={styles.title} numberOfLines={2}>
           {textOf(record.title)}
@@ -59,10 +59,9 @@ export function FeedRowSection({ item }: { item?: ContentSection }) {
       </>,
     );
 
-  const renderItemListStory = (record: FeedItem, i: number) =>
+  const renderItemListStory = (record: FeedItem) =>
     card(
       record,
-      i,
       <>
         <Text style={styles.title} numberOfLines={1}>
           {textOf(record.title)}
@@ -89,9 +88,21 @@ export function FeedRowSection({ item }: { item?: ContentSection }) {
           </Pressable>
         ) : null}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {items.map(isNews ? renderItemListNews : renderItemListStory)}
-      </ScrollView>
+      {/* Only the cards near the screen are drawn, however long the row is. */}
+      <FlatList
+        horizontal
+        data={items}
+        keyExtractor={(record, i) => `${textOf(record.news_id ?? record.id)}-${i}`}
+        renderItem={({ item: record }) =>
+          isNews ? renderItemListNews(record) : renderItemListStory(record)
+        }
+        getItemLayout={(_d, index) => ({ length: CARD_STEP, offset: CARD_STEP * index, index })}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+        testID="feed-row"
+      />
       <View style={sectionStyles.lineBottom} />
     </View>
   );

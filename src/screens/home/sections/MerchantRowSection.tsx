@@ -1,6 +1,6 @@
 /** Type 2: a row of merchants; a tap opens the merchant's products. */
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { fonts } from '@/components/fonts';
@@ -8,6 +8,9 @@ import type { ContentSection, MerchantItem } from '@/types/home';
 
 import { sectionImage, textOf } from './sectionImage';
 import { sectionStyles } from './sectionStyles';
+
+// A card is 200 wide with a gap of 10 after it.
+const CARD_STEP = 210;
 
 export function onPressItem(merchantId: unknown, merchantName: unknown) {
   push('shopProduct', {
@@ -21,9 +24,8 @@ export function MerchantRowSection({ data }: { data?: ContentSection }) {
   const items = (Array.isArray(data?.content) ? data.content : []).filter(
     (m): m is MerchantItem => !!m && typeof m === 'object',
   );
-  const renderItem = (m: MerchantItem, i: number) => (
+  const renderItem = ({ item: m }: { item: MerchantItem }) => (
     <Pressable
-      key={String(m.shop_merchant_id ?? i)}
       style={sectionStyles.rangeItemHorizontal}
       onPress={() => onPressItem(m.shop_merchant_id, m.name)}
       accessibilityRole="button"
@@ -43,9 +45,19 @@ export function MerchantRowSection({ data }: { data?: ContentSection }) {
       <View style={sectionStyles.heading}>
         <Text style={sectionStyles.FontStyle}>{textOf(data?.title)}</Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {items.map(renderItem)}
-      </ScrollView>
+      {/* Only the cards near the screen are drawn, however long the row is. */}
+      <FlatList
+        horizontal
+        data={items}
+        keyExtractor={(m, i) => `${textOf(m.shop_merchant_id)}-${i}`}
+        renderItem={renderItem}
+        getItemLayout={(_d, index) => ({ length: CARD_STEP, offset: CARD_STEP * index, index })}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
+        showsHorizontalScrollIndicator={false}
+        testID="merchant-row"
+      />
       <View style={sectionStyles.lineBottom} />
     </View>
   );
