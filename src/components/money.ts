@@ -1,7 +1,8 @@
 /**
  * Money is whole rupiah. `convertToRupiah` writes the amount alone, grouped by three with "."
- * ("4.145.993"); callers put "Rp " or "Rp. " in front. `parseRupiah` is the way back from any
- * money text or value to a whole number before it is summed or sent.
+ * ("4.145.993"); callers put "Rp " or "Rp. " in front. Two ways back to a whole number:
+ * `parseRupiah` for what the user typed into a money field ("Rp. 1.500"), and `readAmount` for an
+ * amount in a server record (its leading digits; negative, unreadable or inexact amounts count as 0).
  */
 
 /** Groups a run of digits by three from the right: "4145993" → "4.145.993". */
@@ -48,6 +49,7 @@ export function convertToRupiah(value: unknown): string {
 }
 
 /**
+ * For typed amounts only; server amounts go through `readAmount`.
  * Reads a whole rupiah amount from a money field's text ("Rp. 1.500"), a plain digit text
  * ("1500"), a grouped text ("1.500"), a decimal text ("15000.00") or a number (1500); fractions
  * are rounded. Otherwise all characters but digits are dropped, so the "." of the grouping and of
@@ -66,4 +68,51 @@ export function parseRupiah(text: unknown): number {
   if (!Number.isFinite(amount)) return 0;
   const negative = /^\s*(?:Rp\.?\s*)?-/i.test(text);
   return negative && amount !== 0 ? -amount : amount;
+}
+
+/**
+ * Reads an amount of whole rupiah from a server record: a number, or the leading digits of a text
+ * ("150000", "12abc34" → 12, "150000.75" → 150000; leading blanks and a "+" are skipped). A
+ * fraction is cut off, never rounded. Gives null for what is no amount: a negative amount, a text
+ * that does not start with digits, anything but a number or a text, and an amount above
+ * 9007199254740991, which a JavaScript number cannot hold exactly (the total would come out
+ * different on every screen that adds it).
+ */
+export function readAmountOrNull(value: unknown): number | null {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value) || value < 0) return null;
+    const whole = Math.trunc(value);
+    return Number.isSafeInteger(whole) ? whole : null;
+  }
+  if (typeof value !== 'string') return null;
+  const leading = /^\s*([+-]?)(\d+)/.exec(value);
+  if (!leading) return null;
+  const digits = leading[2].replace(/^0+(?=\d)/, '');
+  // Decided on the digits, before any conversion: "9007199254740993" would round to a neighbour.
+  if (digits.length > 16 || (digits.length === 16 && digits > '9007199254740991')) return null;
+  const whole = Number(digits);
+  if (leading[1] === '-' && whole !== 0) return null;
+  return whole;
+}
+
+/**
+ * A server amount as a whole number for the screen: `readAmountOrNull`, with 0 for every amount it
+ * refuses, so a negative or unreadable amount counts as nothing and adds nothing to a total. Use
+ * `parseRupiah` for what the user typed into a money field, this for what the server sent.
+ */
+export function readAmount(value: unknown): number {
+  return readAmountOrNull(value) ?? 0;
+}
+
+/**
+ * The sum of server amounts, each read by `readAmount` (refused ones add 0). Gives null when the
+ * sum itself is beyond what a JavaScript number holds exactly: such a total cannot be shown or paid.
+ */
+export function sumAmounts(values: Iterable<unknown>): number | null {
+  let total = 0;
+  for (const value of values) {
+    total += readAmount(value);
+    if (!Number.isSafeInteger(total)) return null;
+  }
+  return total;
 }
