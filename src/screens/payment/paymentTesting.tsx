@@ -75,3 +75,44 @@ export const textOf = (testID: string) => {
   const children = screen.getByTestId(testID).props.children as unknown;
   return Array.isArray(children) ? children.join('') : String(children);
 };
+
+/**
+ * Answers the requests whose address holds `part` with a raw body: an invalid JSON text, an HTML
+ * error page, an empty text. Gives the function that takes the answer back. Requests it answers
+ * are not seen by `watchRequests`; install it after that.
+ */
+export function answerRaw(
+  part: string,
+  status: number,
+  body: string,
+  contentType = 'application/json',
+) {
+  const previous = globalThis.fetch;
+  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.includes(part)) {
+      return new Response(body === '' ? null : body, {
+        status,
+        headers: { 'Content-Type': contentType },
+      });
+    }
+    return previous(input, init);
+  }) as typeof fetch;
+  return () => {
+    globalThis.fetch = previous;
+  };
+}
+
+/** Pulls the scroll view of the error or empty view with `testID` (its retry on phones). */
+export const pullToRetry = (testID: string) =>
+  act(async () => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
+
+/** The bad answers to a call whose 200 should carry a record, by name. */
+export const BAD_RECORD_ANSWERS: [string, string][] = [
+  ['invalid JSON', '{"data": {"trx_id": 1'],
+  ['an empty 200', ''],
+  ['JSON null', 'null'],
+  ['{"data": null}', '{"data": null}'],
+  ['a text where the record belongs', '{"data": "ok"}'],
+  ['a list where the record belongs', '{"data": [1, 2]}'],
+];

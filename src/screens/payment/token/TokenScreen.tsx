@@ -11,15 +11,8 @@ import { tovraGet } from '@/api/rest';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
-import {
-  EMPTY_TEXT,
-  errorMessageOf,
-  NO_ANSWER_TEXT,
-  PreListCard,
-  StatusEmptyScreen,
-  StatusErrorScreen,
-} from '@/components/status';
+import { convertToRupiah, readAmount } from '@/components/money';
+import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';
 import { useAppSelector } from '@/state/store';
@@ -28,7 +21,15 @@ import type { TokenItemRecord, TokenPayItem, TokenStatusRecord } from '@/types/p
 
 import { useLeaveOnce } from '../confirm/useLeaveOnce';
 
-import { decideStatus, noteText, sortedAmounts, tokenPath, tokenPayItem } from './tokenItems';
+import {
+  canChoose,
+  decideStatus,
+  noteText,
+  pickPosition,
+  sortedAmounts,
+  tokenPath,
+  tokenPayItem,
+} from './tokenItems';
 
 export const SLAB_WARNING =
   'Biaya SLAB anda melebihi nominal pembelian yang tersedia, Silahkan hubungi Tenant Relation kami,';
@@ -117,8 +118,18 @@ export function TokenScreen() {
       setRefreshing(false);
       return;
     }
-    // The remembered tile; a shorter list than before falls back to the first tile.
-    const position = selected.current < list.length ? selected.current : 0;
+    // The remembered tile, or the first one that can be chosen when it is gone or cannot be.
+    const position = pickPosition(list, selected.current);
+    if (position < 0) {
+      // No amount that can be paid: the tiles show, nothing is picked, nothing can go on.
+      setSelectedItem(-1);
+      setData(null);
+      setBillingJson([]);
+      setDisabled(true);
+      setStatusData('Ada');
+      setRefreshing(false);
+      return;
+    }
     selected.current = position;
     setSelectedItem(position);
     await checkTokenStatus(list[position], mine);
@@ -143,6 +154,7 @@ export function TokenScreen() {
   };
 
   const onPressItem = (position: number, item: TokenItemRecord) => {
+    if (!canChoose(item)) return;
     selected.current = position;
     setSelectedItem(position);
     void checkTokenStatus(item);
@@ -161,16 +173,22 @@ export function TokenScreen() {
     />
   );
 
-  if (statusData === null) return <PreListCard />;
-  if (statusData === 'Error' || statusData === 'Empty') {
+  if (statusData !== 'Ada') {
+    // The skeleton, or the error or empty view with its retry.
+    const load = {
+      state: statusData,
+      data: undefined,
+      message,
+      refreshing,
+      reload: async () => {
+        handleRefresh();
+        return null;
+      },
+    };
     return (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        {statusData === 'Error' ? (
-          <StatusErrorScreen titleHttp={message} />
-        ) : (
-          <StatusEmptyScreen titleHttp={EMPTY_TEXT} />
-        )}
-      </ScrollView>
+      <LoadStateView load={load} skeleton="card" testID="token-state">
+        {() => null}
+      </LoadStateView>
     );
   }
 
@@ -200,25 +218,31 @@ export function TokenScreen() {
         <View style={[styles.box, styles.slab]}>
           <Text style={styles.slabLabel}>Outstanding SLAB Amount</Text>
           <Text style={styles.bold} testID="token-slab">
-            {convertToRupiah(customer.biaya_SLAB)}
+            {convertToRupiah(readAmount(customer.biaya_SLAB))}
           </Text>
         </View>
         <View style={styles.tiles}>
           {listdata.map((item, position) => {
             const on = position === selectedItem;
+            const choosable = canChoose(item);
             return (
               <Pressable
                 key={`${shown(item.msp_token_item_id)}-${position}`}
-                style={[styles.tile, { borderColor: on ? colors.tovraDefault : colors.txtGrey2 }]}
+                style={[
+                  styles.tile,
+                  { borderColor: on ? colors.tovraDefault : colors.txtGrey2 },
+                  !choosable && styles.tileOff,
+                ]}
                 onPress={() => onPressItem(position, item)}
+                disabled={!choosable}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityState={{ selected: on, disabled: !choosable }}
                 testID={`token-tile-${position}`}
               >
                 <Text
                   style={[styles.tileText, { color: on ? colors.tovraDefault : colors.txtGrey2 }]}
                 >
-                  {`Rp ${convertToRupiah(item.amount)}`}
+                  {`Rp ${convertToRupiah(readAmount(item.amount))}`}
                 </Text>
               </Pressable>
             );
@@ -291,6 +315,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   tileText: { fontSize: 16, fontFamily: fonts.bold },
+  tileOff: { opacity: 0.4 },
   noteBody: { flex: 1 },
   noteHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
   note: { fontSize: 13, fontFamily: fonts.regular, color: colors.txtDarkPurple3 },

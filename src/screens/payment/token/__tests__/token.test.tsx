@@ -135,7 +135,7 @@ describe('electricity tokens', () => {
       'GET /units/1205/msp/token',
       'GET /units/1205/msp/status?amount=50000',
     ]);
-    expect(tiles()[2].props.accessibilityState).toEqual({ selected: true });
+    expect(tiles()[2].props.accessibilityState).toMatchObject({ selected: true });
     // The picked tile asks again when tapped again.
     await press('token-tile-2');
     await screen.findByTestId('token-scroll');
