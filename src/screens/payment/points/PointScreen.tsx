@@ -23,6 +23,7 @@ import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
+import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT, type LoadState } from '@/components/status';
 import { DSearchBar } from '@/components/uiKit';
 import { t } from '@/i18n';
 import { assetUrl, isRec, textOf, whiteHeader } from '@/screens/home/feedShared';
@@ -46,9 +47,12 @@ export const catalogueQuery = (sort: VoucherSort, search: string) =>
 /** A catalogue card: the record as the server sent it, and its id as the list key. */
 type Voucher = { key: string; record: VoucherItemRecord };
 
-/** The catalogue answer's vouchers; one without an id is left out (it opens nothing). */
-export function voucherRows(list: unknown): Voucher[] {
-  if (!Array.isArray(list)) return [];
+/**
+ * The catalogue answer's vouchers; one without an id is left out (it opens nothing). Undefined
+ * when the answer holds no list: that is no catalogue, not an empty one.
+ */
+export function voucherRows(list: unknown): Voucher[] | undefined {
+  if (!Array.isArray(list)) return undefined;
   const rows: Voucher[] = [];
   const seen = new Set<string>();
   for (const raw of list) {
@@ -120,6 +124,10 @@ export function PointScreen({ title }: SceneProps<'point'>) {
   const narrow = width <= 320;
   const [pointBalance, setPointBalance] = useState('');
   const [vouchers, setVouchers] = useState<Voucher[]>([]);
+  // The catalogue's state: null until the first answer; an answer without a list is 'Error'.
+  const [catalogue, setCatalogue] = useState<LoadState>(null);
+  const [failText, setFailText] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
   const [sort, setSort] = useState<VoucherSort>('price');
   const [search, setSearch] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
@@ -147,13 +155,29 @@ export function PointScreen({ title }: SceneProps<'point'>) {
     else setPointBalance(amount);
   }, []);
 
-  // loadListVoucher: only the newest request sets the catalogue; no answer keeps it.
+  // loadListVoucher: only the newest request sets the catalogue; no answer keeps what shows,
+  // and before any catalogue it gives the error view with its retry.
   const loadListVoucher = useCallback(async (bySort: VoucherSort, text: string) => {
     const mine = ++latest.current;
+    setRefreshing(true);
     const answer = await userGet('/tovrapoint/item', catalogueQuery(bySort, text));
-    if (!mounted.current || mine !== latest.current || !answer) return;
+    if (!mounted.current || mine !== latest.current) return;
+    setRefreshing(false);
+    if (!answer) {
+      setCatalogue((state) => (state === 'Ada' ? state : 'Error'));
+      setFailText(NO_ANSWER_TEXT);
+      return;
+    }
     const body = answer.data;
-    setVouchers(voucherRows(isRec(body) ? body.data : undefined));
+    const rows =
+      answer.status === 200 ? voucherRows(isRec(body) ? body.data : undefined) : undefined;
+    if (!rows) {
+      setCatalogue('Error');
+      setFailText(errorMessageOf(body));
+      return;
+    }
+    setVouchers(rows);
+    setCatalogue('Ada');
   }, []);
 
   useEffect(() => {
@@ -208,13 +232,32 @@ export function PointScreen({ title }: SceneProps<'point'>) {
           <MaterialCommunityIcons name="filter-variant" size={30} color="#606182" />
         </Pressable>
       </View>
-      <FlatList
-        data={vouchers}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) => <VoucherCard item={item} />}
-        contentContainerStyle={styles.list}
-        testID="point-catalogue"
-      />
+      <View style={styles.fill}>
+        <LoadStateView
+          load={{
+            state: catalogue,
+            data: vouchers,
+            message: failText,
+            refreshing,
+            reload: async () => {
+              await loadListVoucher(sort, search);
+              return null;
+            },
+          }}
+          skeleton="card"
+          testID="point-catalogue-state"
+        >
+          {(list) => (
+            <FlatList
+              data={list}
+              keyExtractor={(item) => item.key}
+              renderItem={({ item }) => <VoucherCard item={item} />}
+              contentContainerStyle={styles.list}
+              testID="point-catalogue"
+            />
+          )}
+        </LoadStateView>
+      </View>
       <Modal
         visible={menuOpen}
         transparent

@@ -232,6 +232,13 @@ describe('wallet details', () => {
     expect(stack().slice(-1)).toEqual(['walletscreen']);
   });
 
+  test('opened without a wallet id (a route word): nothing is asked, the error view shows', async () => {
+    requests = watchRequests();
+    await open('walletscreen', { title: 'Wallet Balance' });
+    expect(await screen.findByText('Wallet not found')).toBeOnTheScreen();
+    expect(requests.paths().filter((p) => p.includes('/payment/wallet/item'))).toEqual([]);
+  });
+
   test('an unknown wallet shows the server message', async () => {
     await open('walletscreen', { itemId: 'KP-2201', title: 'Wallet Balance' });
     expect(await screen.findByText('Wallet not found')).toBeOnTheScreen();
