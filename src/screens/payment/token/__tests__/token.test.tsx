@@ -162,6 +162,36 @@ describe('electricity tokens', () => {
     requests.restore();
   });
 
+  test('a tile with an unreadable or non-positive amount cannot be chosen, nor is it checked first', async () => {
+    const requests = watchRequests();
+    requests.answer('/msp/token', 200, {
+      data: {
+        data: [
+          { msp_token_item_id: 1, amount: 'abc' },
+          { msp_token_item_id: 2, amount: '50000.9' },
+          { msp_token_item_id: 3, amount: -100000 },
+          { msp_token_item_id: 4, amount: '9007199254740993' },
+        ],
+      },
+    });
+    requests.answer('/msp/status', 200, {
+      data: { status: true, customer: { customer_id: '5321', biaya_SLAB: 0 } },
+    });
+    await openToken(KEMANG);
+    expect(requests.paths().filter((p) => p.includes('/msp/status'))).toEqual([
+      'GET /units/1205/msp/status?amount=50000.9',
+    ]);
+    expect(tiles()[0].props.accessibilityState).toMatchObject({ selected: true, disabled: false });
+    expect(
+      tiles()
+        .slice(1)
+        .map((t) => t.props.accessibilityState.disabled),
+    ).toEqual([true, true, true]);
+    await press('token-tile-2');
+    expect(requests.paths().filter((p) => p.includes('/msp/status'))).toHaveLength(1);
+    requests.restore();
+  });
+
   test('no answer ends the skeleton with the error view', async () => {
     const requests = watchRequests();
     requests.cutOff('/msp/token');
