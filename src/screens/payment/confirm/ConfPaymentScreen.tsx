@@ -4,7 +4,7 @@
  * on to the channel choice.
  */
 import { useMemo } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { tovraPost } from '@/api/rest';
 import { currentScene, pop, push } from '@/app/router';
@@ -57,6 +57,7 @@ export function ConfPaymentScreen({
   );
   const rows = useMemo(() => itemRows(transaction_type, itemPay), [transaction_type, itemPay]);
   const known = isTransactionType(transaction_type) && totalItemPayList !== null;
+  const showItems = rows.length > 0 || known;
 
   // One transaction per opening, generated on first show; the error view's retry generates anew.
   const generated = useLoadState<Generated>(
@@ -116,54 +117,66 @@ export function ConfPaymentScreen({
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} testID="conf-payment-scroll">
-        {generated.state === null ? (
-          <View style={styles.waiting} testID="conf-loading">
-            <ActivityIndicator size="large" color={colors.tovraDefault} />
-          </View>
-        ) : null}
-        {charges ? (
-          <View style={styles.card} testID="conf-services">
-            <View style={styles.headingRow}>
-              <Text style={styles.heading}>Services</Text>
-              <Text style={styles.headingAmount}>{rupiah(charges.totalServices)}</Text>
-            </View>
-            <View style={styles.rule} />
-            {charges.rows.map((row, i) => (
-              <View key={String(i)} style={styles.row}>
-                <Text style={styles.serviceTitle}>{row.title}</Text>
-                <Text style={styles.amount}>{rupiah(row.amount)}</Text>
+      {/* The item rows may be many (up to a hundred bills): only those near the screen render. */}
+      <FlatList
+        data={showItems ? rows : []}
+        keyExtractor={(row) => row.key}
+        contentContainerStyle={styles.scroll}
+        testID="conf-payment-scroll"
+        ListHeaderComponent={
+          <>
+            {generated.state === null ? (
+              <View style={styles.waiting} testID="conf-loading">
+                <ActivityIndicator size="large" color={colors.tovraDefault} />
               </View>
-            ))}
-          </View>
-        ) : null}
-        {rows.length > 0 || known ? (
-          <View style={[styles.card, styles.itemCard]} testID="conf-items">
-            <View style={styles.headingRow}>
-              <Text style={styles.heading}>{itemsHeading(transaction_type)}</Text>
-              <Text style={styles.headingAmount}>{rupiah(totalItemPayList ?? 0)}</Text>
-            </View>
-            <View style={styles.rule} />
-            {rows.map((row) => (
-              <View key={row.key} style={styles.row}>
-                <View style={styles.rowText}>
-                  {row.lines.map((line, i) => (
-                    <Text key={String(i)} style={styles.itemLine}>
-                      {line}
-                    </Text>
-                  ))}
-                  {row.smallLines?.map((line, i) => (
-                    <Text key={`s${i}`} style={styles.smallLine}>
-                      {line}
-                    </Text>
-                  ))}
+            ) : null}
+            {charges ? (
+              <View style={styles.card} testID="conf-services">
+                <View style={styles.headingRow}>
+                  <Text style={styles.heading}>Services</Text>
+                  <Text style={styles.headingAmount}>{rupiah(charges.totalServices)}</Text>
                 </View>
-                <Text style={styles.amount}>{rupiah(row.amount)}</Text>
+                <View style={styles.rule} />
+                {charges.rows.map((row, i) => (
+                  <View key={String(i)} style={styles.row}>
+                    <Text style={styles.serviceTitle}>{row.title}</Text>
+                    <Text style={styles.amount}>{rupiah(row.amount)}</Text>
+                  </View>
+                ))}
               </View>
-            ))}
+            ) : null}
+            {showItems ? (
+              <View style={[styles.itemCard, styles.itemCardTop]} testID="conf-items">
+                <View style={styles.headingRow}>
+                  <Text style={styles.heading}>{itemsHeading(transaction_type)}</Text>
+                  <Text style={styles.headingAmount}>{rupiah(totalItemPayList ?? 0)}</Text>
+                </View>
+                <View style={styles.rule} />
+              </View>
+            ) : null}
+          </>
+        }
+        renderItem={({ item: row }) => (
+          <View style={[styles.itemCard, styles.row]}>
+            <View style={styles.rowText}>
+              {row.lines.map((line, i) => (
+                <Text key={String(i)} style={styles.itemLine}>
+                  {line}
+                </Text>
+              ))}
+              {row.smallLines?.map((line, i) => (
+                <Text key={`s${i}`} style={styles.smallLine}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+            <Text style={styles.amount}>{rupiah(row.amount)}</Text>
           </View>
-        ) : null}
-      </ScrollView>
+        )}
+        ListFooterComponent={
+          showItems ? <View style={[styles.itemCard, styles.itemCardBottom]} /> : null
+        }
+      />
       <View style={styles.bar}>
         <View style={styles.barTotal}>
           <Text style={styles.barLabel}>Total Payment</Text>
@@ -201,7 +214,27 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  itemCard: { marginBottom: 70 },
+  // The item card is drawn in three parts around the list rows: top, rows, bottom.
+  itemCard: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d6d6d6',
+  },
+  itemCardTop: {
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  itemCardBottom: {
+    height: 12,
+    marginBottom: 70,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: 15, fontFamily: fonts.medium, color: colors.txtDarkPurple2 },
   headingAmount: { fontSize: 15, fontFamily: fonts.bold, color: colors.txtDarkPurple2 },

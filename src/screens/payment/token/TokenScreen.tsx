@@ -5,7 +5,7 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { tovraGet } from '@/api/rest';
 import { push } from '@/app/router';
@@ -195,85 +195,94 @@ export function TokenScreen() {
   const customer = isRecord(data?.customer) ? data.customer : {};
   return (
     <View style={styles.page}>
-      <ScrollView
+      <FlatList
+        data={listdata}
+        numColumns={2}
+        keyExtractor={(item, position) => `${shown(item.msp_token_item_id)}-${position}`}
+        columnWrapperStyle={styles.tiles}
         contentContainerStyle={styles.scroll}
         refreshControl={refreshControl}
         testID="token-scroll"
-      >
-        <View style={styles.box}>
-          <Image
-            source={{ uri: tokenPicture() }}
-            style={styles.picture}
-            onError={() => console.log('ERROR token picture did not load')}
-          />
-          <View style={styles.customer}>
-            <Text style={styles.bold} testID="token-customer-id">
-              {shown(customer.customer_id)}
-            </Text>
-            <Text style={styles.bold} testID="token-meter">
-              {shown(customer.no_meter)}
-            </Text>
-          </View>
-        </View>
-        <View style={[styles.box, styles.slab]}>
-          <Text style={styles.slabLabel}>Outstanding SLAB Amount</Text>
-          <Text style={styles.bold} testID="token-slab">
-            {convertToRupiah(readAmount(customer.biaya_SLAB))}
-          </Text>
-        </View>
-        <View style={styles.tiles}>
-          {listdata.map((item, position) => {
-            const on = position === selectedItem;
-            const choosable = canChoose(item);
-            return (
-              <Pressable
-                key={`${shown(item.msp_token_item_id)}-${position}`}
-                style={[
-                  styles.tile,
-                  { borderColor: on ? colors.tovraDefault : colors.txtGrey2 },
-                  !choosable && styles.tileOff,
-                ]}
-                onPress={() => onPressItem(position, item)}
-                disabled={!choosable}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on, disabled: !choosable }}
-                testID={`token-tile-${position}`}
-              >
-                <Text
-                  style={[styles.tileText, { color: on ? colors.tovraDefault : colors.txtGrey2 }]}
-                >
-                  {`Rp ${convertToRupiah(readAmount(item.amount))}`}
+        ListHeaderComponent={
+          <>
+            <View style={styles.box}>
+              <Image
+                source={{ uri: tokenPicture() }}
+                style={styles.picture}
+                onError={() => console.log('ERROR token picture did not load')}
+              />
+              <View style={styles.customer}>
+                <Text style={styles.bold} testID="token-customer-id">
+                  {shown(customer.customer_id)}
                 </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.box}>
-          <View style={styles.noteBody}>
-            <View style={styles.noteHead}>
-              <Text style={styles.bold}>Note</Text>
-              <MaterialIcons name="info-outline" size={16} color={colors.tovraDefault} />
+                <Text style={styles.bold} testID="token-meter">
+                  {shown(customer.no_meter)}
+                </Text>
+              </View>
             </View>
-            {showWarning ? (
-              <Text style={styles.note} testID="token-note">
-                {SLAB_WARNING}
-                <Text
-                  style={styles.link}
-                  onPress={() => push('tenant_relation')}
-                  accessibilityRole="link"
-                  testID="token-contact-tr"
-                >
-                  {' Hubungi TR'}
-                </Text>
+            <View style={[styles.box, styles.slab]}>
+              <Text style={styles.slabLabel}>Outstanding SLAB Amount</Text>
+              <Text style={styles.bold} testID="token-slab">
+                {convertToRupiah(readAmount(customer.biaya_SLAB))}
               </Text>
-            ) : (
-              <Text style={styles.note} testID="token-note">
-                {data ? noteText(data) : ''}
+            </View>
+          </>
+        }
+        renderItem={({ item, index: position }) => {
+          const on = position === selectedItem;
+          const choosable = canChoose(item);
+          return (
+            <Pressable
+              key={`${shown(item.msp_token_item_id)}-${position}`}
+              style={[
+                styles.tile,
+                { borderColor: on ? colors.tovraDefault : colors.txtGrey2 },
+                !choosable && styles.tileOff,
+              ]}
+              onPress={() => onPressItem(position, item)}
+              disabled={!choosable}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on, disabled: !choosable }}
+              testID={`token-tile-${position}`}
+            >
+              <Text
+                style={[styles.tileText, { color: on ? colors.tovraDefault : colors.txtGrey2 }]}
+              >
+                {`Rp ${convertToRupiah(readAmount(item.amount))}`}
               </Text>
-            )}
-          </View>
-        </View>
-      </ScrollView>
+            </Pressable>
+          );
+        }}
+        ListFooterComponent={
+          <>
+            <View style={styles.box}>
+              <View style={styles.noteBody}>
+                <View style={styles.noteHead}>
+                  <Text style={styles.bold}>Note</Text>
+                  <MaterialIcons name="info-outline" size={16} color={colors.tovraDefault} />
+                </View>
+                {showWarning ? (
+                  <Text style={styles.note} testID="token-note">
+                    {SLAB_WARNING}
+                    <Text
+                      style={styles.link}
+                      onPress={() => push('tenant_relation')}
+                      accessibilityRole="link"
+                      testID="token-contact-tr"
+                    >
+                      {' Hubungi TR'}
+                    </Text>
+                  </Text>
+                ) : (
+                  <Text style={styles.note} testID="token-note">
+                    {data ? noteText(data) : ''}
+                  </Text>
+                )}
+              </View>
+            </View>
+          </>
+        }
+      />
       <View style={styles.footer}>
         <DButton
           title="PROCEED PAYMENT"

@@ -8,6 +8,7 @@
 import { userGet, userPost } from '@/api/userCalls';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -135,8 +136,12 @@ export function WalletAddScreen() {
       <View style={styles.kindsArea}>
         <LoadStateView load={kinds} skeleton="text" testID="wallet-add-kinds">
           {(list) => (
-            <ScrollView horizontal contentContainerStyle={styles.kindsRow}>
-              {list.map((kind) => {
+            <FlatList
+              horizontal
+              data={list}
+              keyExtractor={(kind) => kind.key}
+              contentContainerStyle={styles.kindsRow}
+              renderItem={({ item: kind }) => {
                 const picked = walletId !== undefined && textOf(walletId) === kind.key;
                 const icon = iconUrl(kind.icon);
                 return (
@@ -156,8 +161,8 @@ export function WalletAddScreen() {
                     ) : null}
                   </Pressable>
                 );
-              })}
-            </ScrollView>
+              }}
+            />
           )}
         </LoadStateView>
       </View>
