@@ -1,5 +1,5 @@
 /**
- * Test support for the bills, token and payment screens: the real router, store and screens
+ * Test support for the bills, token, parking, payment, wallet and points screens: the real router, store and screens
  * against the stand-in server. Test files replace the scene table with `paymentTestScenes` so
  * only these screens (and small stand-ins of the scenes they open) are drawn:
  *
@@ -28,10 +28,14 @@ export {
 export function testScenes() {
   // Required here, when the mocked module is first loaded, not at the top of a test file.
   const { area } = jest.requireActual('./paymentScenes') as { area: SceneArea };
+  const parking = (jest.requireActual('./parkingScenes') as { area: SceneArea }).area;
+  const wallet = (jest.requireActual('./walletScenes') as { area: SceneArea }).area;
   const login = (jest.requireActual('@/screens/account/loginScenes') as { area: SceneArea }).area;
   const sceneTable: SceneTable = {
     ...login.scenes,
     ...area.scenes,
+    ...parking.scenes,
+    ...wallet.scenes,
     tenant_relation: { screen: () => <Text>tickets list</Text>, title: 'Tenant Relation' },
   };
   const tabScreens: SceneArea['tabs'] = { home: () => <Text>home tab</Text> };
