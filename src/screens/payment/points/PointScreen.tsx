@@ -7,6 +7,7 @@ import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Image,
   Modal,
@@ -123,6 +124,8 @@ export function PointScreen({ title }: SceneProps<'point'>) {
   const { width } = useWindowDimensions();
   const narrow = width <= 320;
   const [pointBalance, setPointBalance] = useState('');
+  // The balance request is out: a small spinner stands in for the number.
+  const [balanceLoading, setBalanceLoading] = useState(true);
   const [vouchers, setVouchers] = useState<Voucher[]>([]);
   // The catalogue's state: null until the first answer; an answer without a list is 'Error'.
   const [catalogue, setCatalogue] = useState<LoadState>(null);
@@ -146,6 +149,7 @@ export function PointScreen({ title }: SceneProps<'point'>) {
   const loadPoint = useCallback(async () => {
     const answer = await userGet('/home/wallet');
     if (!mounted.current) return;
+    setBalanceLoading(false);
     if (!answer) {
       setPointBalance('0');
       return;
@@ -206,9 +210,16 @@ export function PointScreen({ title }: SceneProps<'point'>) {
           <Text style={[styles.pointLabel, { fontSize: narrow ? 10 : 12 }]}>
             {t('tovra_point')}
           </Text>
-          <Text style={[styles.pointValue, { fontSize: narrow ? 18 : 25 }]} testID="point-balance">
-            {pointBalance}
-          </Text>
+          {balanceLoading ? (
+            <ActivityIndicator color="#863995" testID="point-balance-loading" />
+          ) : (
+            <Text
+              style={[styles.pointValue, { fontSize: narrow ? 18 : 25 }]}
+              testID="point-balance"
+            >
+              {pointBalance}
+            </Text>
+          )}
         </View>
       </View>
       <View style={styles.tools}>
