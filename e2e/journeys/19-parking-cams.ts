@@ -58,7 +58,7 @@ export const journeys: Journey[] = [
       // The confirmation lists the two invoices and adds the parking admin charge.
       await page.getByTestId('parking-checkout').click();
       await page.getByText('Biaya Admin Parkir').waitFor();
-      const items = page.getByTestId('conf-items');
+      const items = page.getByTestId('conf-payment-scroll');
       await items.getByText('Invoice : B 1205 KVL PRK-AG1205-01').waitFor();
       await items.getByText('Invoice : B 3412 RWL PRK-AG1205-02').waitFor();
       if ((await items.getByText(/^Start Date : /).count()) !== 2)

@@ -187,6 +187,41 @@ describe('the channel choice and the result page', () => {
     },
   );
 
+  test('the confirmed amount is what shows, read by its leading digits; the confirmed id goes on', async () => {
+    const requests = watchRequests();
+    requests.answer('/transaction/confirm', 200, {
+      data: {
+        trx_id: 'TRX-9',
+        amount: '2440000.50',
+        payment_channel: [
+          {
+            status: 1,
+            title: 'Tunai',
+            cta: { is_webview: 0, is_pop_up: 0, uri: '/transaction/pay/cash' },
+          },
+        ],
+      },
+    });
+    await renderApp(KEMANG);
+    await act(async () =>
+      push('payment_screen', {
+        transactionData: { trx_id: 1 },
+        amount: 2435000,
+        itemPay: [],
+      } as never),
+    );
+    await screen.findByText('Choose Your Payment Channel');
+    expect(textOf('payment-total')).toBe('Rp. 2.440.000');
+    await press('payment-channel-0');
+    expect(stack().at(-1)).toBe('payment_status');
+    await waitFor(() =>
+      expect(requests.sent.find((r) => r.path === '/transaction/pay/cash')?.body).toEqual({
+        trx_id: 'TRX-9',
+      }),
+    );
+    requests.restore();
+  });
+
   test.each(BAD_RECORD_ANSWERS)(
     'a confirm answer of %s: the error view with a retry, no channel to tap',
     async (_name, body) => {
