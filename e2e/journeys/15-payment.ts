@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { pressAlert, RESIDENT, signIn, type Journey } from '../harness';
 
+/** A new screen of the payment road ignores taps for its first moments (a double tap's second). */
+const settle = (page: Page) => page.waitForTimeout(700);
+
 async function openBills(page: Page, baseUrl: string) {
   await signIn(page, baseUrl, RESIDENT.username, RESIDENT.password);
   await page.getByTestId('home-menu').getByLabel('Billing').click();
@@ -14,6 +17,7 @@ async function billsToChannels(page: Page) {
   await page.getByText('PROCEED PAYMENT').click();
   await page.getByText('Biaya Layanan').waitFor();
   await page.getByTestId('conf-total-payment').getByText('Rp. 2.435.000').waitFor();
+  await settle(page);
   await page.getByTestId('conf-pay').click();
   await page.getByText('Choose Your Payment Channel').waitFor();
   await page.getByTestId('payment-total').getByText('Rp. 2.435.000').waitFor();
@@ -21,6 +25,7 @@ async function billsToChannels(page: Page) {
 
 /** The result page's back arrow leads to the home tab; the bills then read paid. */
 async function backToDashboardAndBillsPaid(page: Page) {
+  await settle(page);
   await page.getByTestId('payment-status-back').click();
   await page.getByText('Hai,').waitFor();
   await page.getByTestId('home-menu').getByLabel('Billing').click();
@@ -36,6 +41,7 @@ export const journeys: Journey[] = [
     async run(page, { baseUrl }) {
       await openBills(page, baseUrl);
       await billsToChannels(page);
+      await settle(page);
       await page.getByTestId('payment-channels').getByText('KasPro', { exact: true }).click();
       await page.getByText('Bayar dengan saldo KasPro Anda?').waitFor();
       await pressAlert(page, 'Oke');
@@ -49,6 +55,7 @@ export const journeys: Journey[] = [
     async run(page, { baseUrl }) {
       await openBills(page, baseUrl);
       await billsToChannels(page);
+      await settle(page);
       await page.getByText('Virtual Account BCA').click();
       const frame = page.frameLocator('[data-testid="payment-webview-frame"]');
       await frame.getByText('Rp 2.435.000').waitFor();
@@ -74,10 +81,13 @@ export const journeys: Journey[] = [
       await page.getByText('Total Token').waitFor();
       await page.getByText('A.N : Rina Wulandari').waitFor();
       await page.getByTestId('conf-total-payment').getByText('Rp. 100.000').waitFor();
+      await settle(page);
       await page.getByTestId('conf-pay').click();
+      await settle(page);
       await page.getByTestId('payment-channels').getByText('KasPro', { exact: true }).click();
       await pressAlert(page, 'Oke');
       await page.getByText('Thank You').waitFor();
+      await settle(page);
       await page.getByTestId('payment-status-back').click();
       await page.getByText('Hai,').waitFor();
       // The payment shows in the activity history.

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { pressAlert, RESIDENT, signIn, type Journey } from '../harness';
 
+/** A new screen of the payment road ignores taps for its first moments (a double tap's second). */
+const settle = (page: Page) => page.waitForTimeout(700);
+
 type MenuTile = { menu_link?: unknown; is_status?: unknown; is_maintenance?: unknown };
 
 /**
@@ -55,7 +58,7 @@ export const journeys: Journey[] = [
       // The confirmation lists the two invoices and adds the parking admin charge.
       await page.getByTestId('parking-checkout').click();
       await page.getByText('Biaya Admin Parkir').waitFor();
-      const items = page.getByTestId('conf-items');
+      const items = page.getByTestId('conf-payment-scroll');
       await items.getByText('Invoice : B 1205 KVL PRK-AG1205-01').waitFor();
       await items.getByText('Invoice : B 3412 RWL PRK-AG1205-02').waitFor();
       if ((await items.getByText(/^Start Date : /).count()) !== 2)
@@ -63,14 +66,19 @@ export const journeys: Journey[] = [
       await items.getByText('Start Date : 2026-07-01').first().waitFor();
       await expectText(page, 'conf-total-payment', 'Rp. 427.500');
 
+      await settle(page);
+
       await page.getByTestId('conf-pay').click();
       await page.getByText('Choose Your Payment Channel').waitFor();
       await expectText(page, 'payment-total', 'Rp. 427.500');
+      await settle(page);
       await page.getByTestId('payment-channels').getByText('KasPro', { exact: true }).click();
       await page.getByText('Bayar dengan saldo KasPro Anda?').waitFor();
       await pressAlert(page, 'Oke');
       await page.getByText('Thank You').waitFor();
       await page.getByText('Your transaction is success').waitFor();
+
+      await settle(page);
 
       await page.getByTestId('payment-status-back').click();
       await page.getByText('Hai,').waitFor();

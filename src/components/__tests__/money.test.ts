@@ -1,5 +1,11 @@
 import { toMoneyText } from '@/components/kit/DTextInputMask';
-import { convertToRupiah, parseRupiah } from '@/components/money';
+import {
+  convertToRupiah,
+  parseRupiah,
+  readAmount,
+  readAmountOrNull,
+  sumAmounts,
+} from '@/components/money';
 
 describe('convertToRupiah', () => {
   it.each([
@@ -65,6 +71,68 @@ describe('parseRupiah', () => {
       expect(parseRupiah(convertToRupiah(amount))).toBe(amount);
       expect(parseRupiah('Rp. ' + convertToRupiah(amount))).toBe(amount);
     }
+  });
+});
+
+describe('readAmount', () => {
+  it.each([
+    [150000, 150000],
+    ['150000', 150000],
+    ['12abc34', 12],
+    ['150000.75', 150000],
+    [150000.75, 150000],
+    ['  2500 ', 2500],
+    ['+2500', 2500],
+    ['007', 7],
+    ['0', 0],
+    ['-0', 0],
+    [9007199254740991, 9007199254740991],
+    ['9007199254740991', 9007199254740991],
+    ['0009007199254740991', 9007199254740991],
+  ])('reads the leading digits of %p as %p', (value, amount) => {
+    expect(readAmountOrNull(value)).toBe(amount);
+    expect(readAmount(value)).toBe(amount);
+  });
+
+  it.each([
+    -1,
+    '-1500',
+    ' -5abc',
+    'abc',
+    'Rp. 1.500',
+    '',
+    9007199254740992,
+    '9007199254740992',
+    '9007199254740993',
+    '12345678901234567890',
+    1e21,
+    NaN,
+    Infinity,
+    null,
+    undefined,
+    true,
+    {},
+    [1500],
+  ])('refuses %p: it counts as 0', (value) => {
+    expect(readAmountOrNull(value)).toBeNull();
+    expect(readAmount(value)).toBe(0);
+  });
+
+  it('reads a grouped text by its leading digits, unlike a typed amount', () => {
+    expect(readAmount('1.500')).toBe(1);
+    expect(parseRupiah('1.500')).toBe(1500);
+  });
+
+  it('sums whole amounts and leaves refused ones out', () => {
+    expect(sumAmounts([150000, '50000', '12abc34', -20000, 'x', null, '9007199254740993'])).toBe(
+      200012,
+    );
+    expect(sumAmounts([])).toBe(0);
+  });
+
+  it('refuses a sum beyond what a number holds exactly', () => {
+    expect(sumAmounts([9007199254740991, 1])).toBeNull();
+    expect(sumAmounts([9007199254740990, 1])).toBe(9007199254740991);
   });
 });
 

@@ -2,18 +2,18 @@
  * The unit's building bills: the total still due, the invoices newest first, and the button that
  * starts the payment of the unit's bills with every invoice of the list.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { tovraGet } from '@/api/rest';
 import { push } from '@/app/router';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
-import { errorMessageOf, loadContentStyle } from '@/components/status';
+import { convertToRupiah, sumAmounts } from '@/components/money';
+import { listOf, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { DButton } from '@/components/uiKit';
-import { t, type TranslationKey } from '@/i18n';
+import { t } from '@/i18n';
 import { formatServerDate } from '@/screens/home/transactionFormats';
 import { useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
@@ -31,31 +31,20 @@ export function billsQuery(unit: { apartment_id?: unknown; unit_number?: unknown
   return `?limit=100&sort=-created_date&apartment_id=${part(unit?.apartment_id)}&search=${part(unit?.unit_number)}`;
 }
 
-/** The total still due: the sum over the unpaid invoices. */
+/** The total still due: the sum over the unpaid invoices; null when it cannot be counted exactly. */
 export const totalDue = (invoices: BillInvoiceRecord[]) =>
-  invoices.reduce((sum, i) => (countsAsZero(i.status) ? sum + wholeAmount(i.amount) : sum), 0);
+  sumAmounts(invoices.filter((i) => countsAsZero(i.status)).map((i) => i.amount));
 
 const isRecord = (v: unknown): v is BillInvoiceRecord =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const selectInvoices = listOf((item) => (isRecord(item) ? item : null));
 
 const BRAND = '#443072';
 
 export function BillingScreen() {
   const myUnit = useAppSelector((s) => s.switchUnit?.myUnit ?? null);
-  const [invoices, setInvoices] = useState<BillInvoiceRecord[]>([]);
-  const [billingJson, setBillingJson] = useState<BillInvoiceRecord[]>([]);
-  const [total, setTotal] = useState<number | ''>('');
-  const [invStatus, setInvStatus] = useState<unknown>(undefined);
-  const [disabled, setDisabled] = useState(true);
-  // The first load starts as the screen first shows.
-  const [refreshing, setRefreshing] = useState(true);
-  const [defaultUnit, setDefaultUnit] = useState('');
-  const [messNoData, setMessNoData] = useState<TranslationKey>('bill_waiting');
-  // The server's message after an answer that carried no invoice list.
-  const [failText, setFailText] = useState<string | null>(null);
-  const latest = useRef(0);
   const leaveOnce = useLeaveOnce();
-  const mounted = useRef(true);
 
   useSceneOptions({
     title: '',
@@ -64,63 +53,30 @@ export function BillingScreen() {
     headerShadowVisible: false,
   });
 
-  const loadData = useCallback(async () => {
-    const mine = ++latest.current;
-    const user = await getUser();
-    const unit = myUnit ?? user?.data?.resident ?? null;
-    const answer = await tovraGet(
-      BILLS_PATH,
-      user?.secret_key ?? '',
-      user?.data?.username ?? '',
-      billsQuery(unit),
-    );
-    if (!mounted.current || mine !== latest.current) return;
-    if (!answer) {
-      setRefreshing(false);
-      setFailText(null);
-      setMessNoData('timeout_message');
-      return;
-    }
-    const list = (answer.data as { data?: unknown } | undefined)?.data;
-    if (answer.status !== 200 || !Array.isArray(list)) {
-      // Nothing to show of this answer: the refresh ends and the button stays off.
-      setRefreshing(false);
-      setFailText(errorMessageOf(answer.data));
-      return;
-    }
-    const rows = list.filter(isRecord);
-    setFailText(null);
-    setTotal(totalDue(rows));
-    setInvoices(rows);
-    setBillingJson(rows);
-    setRefreshing(false);
-    setDisabled(false);
-    const resident = user?.data?.resident;
-    setDefaultUnit(typeof resident?.unit_number === 'string' ? resident.unit_number : '');
-    if (rows.length === 0) {
-      setDisabled(true);
-      setInvStatus(1);
-      setMessNoData('empty_billing');
-    } else {
-      setInvStatus(rows[0].status);
-    }
-  }, [myUnit]);
+  // loadData: on first show and on pull-to-refresh (or the error view's retry).
+  const bills = useLoadState<BillInvoiceRecord[]>(
+    async () => {
+      const user = await getUser();
+      const unit = myUnit ?? user?.data?.resident ?? null;
+      return tovraGet(
+        BILLS_PATH,
+        user?.secret_key ?? '',
+        user?.data?.username ?? '',
+        billsQuery(unit),
+      );
+    },
+    { select: selectInvoices, noAnswerText: t('timeout_message') },
+  );
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
-      await loadData();
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // Loads on first show only; pull-to-refresh loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const loaded = bills.state === 'Ada' || bills.state === 'Empty' ? bills.data : undefined;
+  const total = loaded ? totalDue(loaded) : null;
+  // invStatus: the newest invoice's status; an empty list counts as paid.
+  const invStatus = loaded ? (loaded.length > 0 ? loaded[0].status : 1) : undefined;
   const allPaid = countsAsOne(invStatus);
+  const disabled = !loaded || loaded.length === 0 || bills.refreshing || total === null;
+  const resident = useResidentUnitNumber();
   const unitNumber =
-    myUnit && typeof myUnit.unit_number === 'string' ? myUnit.unit_number : defaultUnit;
+    myUnit && typeof myUnit.unit_number === 'string' ? myUnit.unit_number : resident;
 
   return (
     <View style={styles.page}>
@@ -128,50 +84,43 @@ export function BillingScreen() {
       <View style={styles.card} testID="billing-card">
         <Text style={styles.cardLabel}>{t('total_bill_due')}</Text>
         <Text style={styles.cardAmount} testID="billing-total">
-          {`Rp. ${convertToRupiah(total)}`}
+          {`Rp. ${total === null ? '' : convertToRupiah(total)}`}
         </Text>
         <Text style={styles.cardUnitLabel}>UNIT</Text>
         <Text style={styles.cardUnit} testID="billing-unit">
           {unitNumber}
         </Text>
       </View>
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={loadContentStyle}
-        data={invoices}
-        keyExtractor={(item, index) =>
-          item.bill_invoice_id !== undefined ? String(item.bill_invoice_id) : `row-${index}`
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              setDisabled(true);
-              void loadData();
-            }}
-            colors={[colors.tovraDefault]}
-            tintColor={colors.tovraDefault}
-          />
-        }
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText} testID="billing-empty">
-              {failText ?? t(messNoData)}
-            </Text>
-          </View>
-        }
-        renderItem={({ item }) => <InvoiceRow item={item} allPaid={allPaid} />}
-        testID="billing-list"
-      />
+      <View style={styles.list}>
+        <LoadStateView
+          load={bills}
+          skeleton="text"
+          loadingText={t('bill_waiting')}
+          emptyText={t('empty_billing')}
+          testID="billing-state"
+        >
+          {(invoices, { refreshControl }) => (
+            <FlatList
+              contentContainerStyle={loadContentStyle}
+              data={invoices}
+              keyExtractor={(item, index) =>
+                item.bill_invoice_id !== undefined ? String(item.bill_invoice_id) : `row-${index}`
+              }
+              refreshControl={refreshControl}
+              ItemSeparatorComponent={Separator}
+              renderItem={({ item }) => <InvoiceRow item={item} allPaid={allPaid} />}
+              testID="billing-list"
+            />
+          )}
+        </LoadStateView>
+      </View>
       <View style={styles.footer}>
         <DButton
           title={t('btn_pay')}
           disabled={allPaid || disabled}
           onPress={() =>
             leaveOnce(() =>
-              push('conf_payment', { transaction_type: 'billing', itemPay: billingJson }),
+              push('conf_payment', { transaction_type: 'billing', itemPay: loaded ?? [] }),
             )
           }
           testID="billing-pay"
@@ -179,6 +128,22 @@ export function BillingScreen() {
       </View>
     </View>
   );
+}
+
+/** defaultUnit: the sign-in unit's number, shown while the store holds no current unit. */
+function useResidentUnitNumber() {
+  const [number, setNumber] = useState('');
+  useEffect(() => {
+    let live = true;
+    void getUser().then((user) => {
+      const value = user?.data?.resident?.unit_number;
+      if (live) setNumber(typeof value === 'string' ? value : '');
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return number;
 }
 
 const Separator = () => <View style={styles.separator} />;
@@ -238,13 +203,5 @@ const styles = StyleSheet.create({
   due: { fontSize: 11, fontFamily: fonts.regular, color: colors.txtGrey, marginTop: 4 },
   rowAmount: { fontSize: 15, fontFamily: fonts.medium },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginHorizontal: 20 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  emptyText: {
-    width: '70%',
-    textAlign: 'center',
-    fontSize: 14,
-    fontFamily: fonts.bold,
-    color: colors.txtDarkPurple2,
-  },
   footer: { paddingHorizontal: 15 },
 });

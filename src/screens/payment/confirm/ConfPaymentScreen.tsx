@@ -3,14 +3,22 @@
  * server's service charges, the items of the payment and the total, and hands the transaction
  * on to the channel choice.
  */
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { tovraPost } from '@/api/rest';
 import { currentScene, pop, push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import {
+  ERROR_TEXT,
+  LoadStateView,
+  NO_ANSWER_TEXT,
+  pickRecord,
+  useLoadState,
+  type LoadOutcome,
+} from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
@@ -19,18 +27,23 @@ import type { PaymentTransactionRecord } from '@/types/payment';
 import {
   type Charges,
   generateBody,
+  isTransactionType,
   itemRows,
   itemsHeading,
   itemsTotal,
   readCharges,
+  readTrxId,
   rupiah,
 } from './paymentItems';
 import { useLeaveOnce } from './useLeaveOnce';
+import { usePressSettle } from './usePressSettle';
 
 export const GENERATE_PATH = '/transaction/generate';
+/** Opened without a payment (a route word of the server): nothing to generate. */
+export const NOTHING_TO_PAY_TEXT = 'Nothing to pay here. Please open the bill again.';
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+/** A generated transaction the road can go on with: its id and its readable charges. */
+type Generated = { record: PaymentTransactionRecord; charges: Charges };
 
 export function ConfPaymentScreen({
   transaction_type,
@@ -43,14 +56,13 @@ export function ConfPaymentScreen({
     [transaction_type, itemPay, noteOther],
   );
   const rows = useMemo(() => itemRows(transaction_type, itemPay), [transaction_type, itemPay]);
-  const [data, setData] = useState<PaymentTransactionRecord>({});
-  const [charges, setCharges] = useState<Charges | null>(null);
-  const mounted = useRef(true);
+  const known = isTransactionType(transaction_type) && totalItemPayList !== null;
+  const showItems = rows.length > 0 || known;
 
-  // One transaction per opening: generated on first show, never again.
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
+  // One transaction per opening, generated on first show; the error view's retry generates anew.
+  const generated = useLoadState<Generated>(
+    async (): Promise<LoadOutcome<Generated>> => {
+      if (!known) return { state: 'Error', message: NOTHING_TO_PAY_TEXT };
       const user = await getUser();
       const unit = myUnit ?? user?.data?.resident ?? null;
       const dataParsing = generateBody(transaction_type, itemPay, unit);
@@ -60,94 +72,123 @@ export function ConfPaymentScreen({
         user?.data?.username ?? '',
         dataParsing,
       );
-      if (!mounted.current) return;
-      const record = (answer?.data as { data?: unknown } | undefined)?.data;
-      if (answer?.status !== 200) {
-        // The REST helper has shown why; back to the source screen, unless the user has already
-        // gone on to a channel list (closing that one would be wrong).
+      if (!answer) return { state: 'Error', message: NO_ANSWER_TEXT };
+      if (answer.status !== 200) {
+        // The REST helper has shown the refusal: back to the source screen.
         if (currentScene() === 'conf_payment') pop();
-        return;
+        return { state: 'Error', message: ERROR_TEXT };
       }
-      if (!isRecord(record)) return;
-      const read = readCharges(record.charge, totalItemPayList);
-      if (!read) return;
-      setCharges(read);
-      setData(record as PaymentTransactionRecord);
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      // Only an answer with a transaction and charges that can be counted lets the user pay.
+      const record = pickRecord(answer.data);
+      const charges = record ? readCharges(record.charge, totalItemPayList) : null;
+      if (!record || readTrxId(record.trx_id) === undefined || !charges) {
+        return { state: 'Error', message: ERROR_TEXT };
+      }
+      return { state: 'Ada', data: { record: record as PaymentTransactionRecord, charges } };
+    },
+    { select: () => undefined, isEmpty: () => false },
+  );
 
-  const totalAll = charges?.totalAll ?? 0;
+  const ready = generated.state === 'Ada' ? generated.data : undefined;
+  const charges = ready?.charges ?? null;
   const leaveOnce = useLeaveOnce();
-  const onPay = () =>
+  const settled = usePressSettle();
+  const onPay = settled(() => {
+    if (!ready) return;
     leaveOnce(() =>
       push('payment_screen', {
-        transactionData: data,
+        transactionData: ready.record,
         itemPay,
-        amount: totalAll,
+        amount: ready.charges.totalAll,
         transaction_type,
       }),
     );
+  });
+
+  if (generated.state === 'Error') {
+    return (
+      <View style={styles.page}>
+        <LoadStateView load={generated} testID="conf-error">
+          {() => null}
+        </LoadStateView>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} testID="conf-payment-scroll">
-        {charges ? (
-          <View style={styles.card} testID="conf-services">
-            <View style={styles.headingRow}>
-              <Text style={styles.heading}>Services</Text>
-              <Text style={styles.headingAmount}>{rupiah(charges.totalServices)}</Text>
-            </View>
-            <View style={styles.rule} />
-            {charges.rows.map((row, i) => (
-              <View key={String(i)} style={styles.row}>
-                <Text style={styles.serviceTitle}>{row.title}</Text>
-                <Text style={styles.amount}>{rupiah(row.amount)}</Text>
+      {/* The item rows may be many (up to a hundred bills): only those near the screen render. */}
+      <FlatList
+        data={showItems ? rows : []}
+        keyExtractor={(row) => row.key}
+        contentContainerStyle={styles.scroll}
+        testID="conf-payment-scroll"
+        ListHeaderComponent={
+          <>
+            {generated.state === null ? (
+              <View style={styles.waiting} testID="conf-loading">
+                <ActivityIndicator size="large" color={colors.tovraDefault} />
               </View>
-            ))}
-          </View>
-        ) : null}
-        {rows.length > 0 || transaction_type ? (
-          <View style={[styles.card, styles.itemCard]} testID="conf-items">
-            <View style={styles.headingRow}>
-              <Text style={styles.heading}>{itemsHeading(transaction_type)}</Text>
-              <Text style={styles.headingAmount}>{rupiah(totalItemPayList)}</Text>
-            </View>
-            <View style={styles.rule} />
-            {rows.map((row) => (
-              <View key={row.key} style={styles.row}>
-                <View style={styles.rowText}>
-                  {row.lines.map((line, i) => (
-                    <Text key={String(i)} style={styles.itemLine}>
-                      {line}
-                    </Text>
-                  ))}
-                  {row.smallLines?.map((line, i) => (
-                    <Text key={`s${i}`} style={styles.smallLine}>
-                      {line}
-                    </Text>
-                  ))}
+            ) : null}
+            {charges ? (
+              <View style={styles.card} testID="conf-services">
+                <View style={styles.headingRow}>
+                  <Text style={styles.heading}>Services</Text>
+                  <Text style={styles.headingAmount}>{rupiah(charges.totalServices)}</Text>
                 </View>
-                <Text style={styles.amount}>{rupiah(row.amount)}</Text>
+                <View style={styles.rule} />
+                {charges.rows.map((row, i) => (
+                  <View key={String(i)} style={styles.row}>
+                    <Text style={styles.serviceTitle}>{row.title}</Text>
+                    <Text style={styles.amount}>{rupiah(row.amount)}</Text>
+                  </View>
+                ))}
               </View>
-            ))}
+            ) : null}
+            {showItems ? (
+              <View style={[styles.itemCard, styles.itemCardTop]} testID="conf-items">
+                <View style={styles.headingRow}>
+                  <Text style={styles.heading}>{itemsHeading(transaction_type)}</Text>
+                  <Text style={styles.headingAmount}>{rupiah(totalItemPayList ?? 0)}</Text>
+                </View>
+                <View style={styles.rule} />
+              </View>
+            ) : null}
+          </>
+        }
+        renderItem={({ item: row }) => (
+          <View style={[styles.itemCard, styles.row]}>
+            <View style={styles.rowText}>
+              {row.lines.map((line, i) => (
+                <Text key={String(i)} style={styles.itemLine}>
+                  {line}
+                </Text>
+              ))}
+              {row.smallLines?.map((line, i) => (
+                <Text key={`s${i}`} style={styles.smallLine}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+            <Text style={styles.amount}>{rupiah(row.amount)}</Text>
           </View>
-        ) : null}
-      </ScrollView>
+        )}
+        ListFooterComponent={
+          showItems ? <View style={[styles.itemCard, styles.itemCardBottom]} /> : null
+        }
+      />
       <View style={styles.bar}>
         <View style={styles.barTotal}>
           <Text style={styles.barLabel}>Total Payment</Text>
           <Text style={styles.barAmount} testID="conf-total-payment">
-            {rupiah(totalAll)}
+            {charges ? rupiah(charges.totalAll) : 'Rp. '}
           </Text>
         </View>
         <View style={styles.barButton}>
           <DButton
             title="PAY"
             onPress={onPay}
+            disabled={!ready}
             testID="conf-pay"
             containerStyle={styles.payContainer}
             buttonStyle={styles.payButton}
@@ -161,6 +202,7 @@ export function ConfPaymentScreen({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { padding: 15 },
+  waiting: { paddingVertical: 30, alignItems: 'center' },
   card: {
     backgroundColor: colors.white,
     borderRadius: 6,
@@ -172,7 +214,27 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  itemCard: { marginBottom: 70 },
+  // The item card is drawn in three parts around the list rows: top, rows, bottom.
+  itemCard: {
+    backgroundColor: colors.white,
+    paddingHorizontal: 12,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d6d6d6',
+  },
+  itemCardTop: {
+    paddingTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopLeftRadius: 6,
+    borderTopRightRadius: 6,
+  },
+  itemCardBottom: {
+    height: 12,
+    marginBottom: 70,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontSize: 15, fontFamily: fonts.medium, color: colors.txtDarkPurple2 },
   headingAmount: { fontSize: 15, fontFamily: fonts.bold, color: colors.txtDarkPurple2 },

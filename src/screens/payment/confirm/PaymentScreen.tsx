@@ -3,17 +3,23 @@
  * the channels the server offers for it and opens the chosen one's way of paying.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tovraPost } from '@/api/rest';
 import { currentScene, pop, push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { ERROR_TEXT } from '@/components/status';
+import { readAmountOrNull } from '@/components/money';
+import {
+  ERROR_TEXT,
+  LoadStateView,
+  NO_ANSWER_TEXT,
+  pickRecord,
+  useLoadState,
+  type LoadOutcome,
+} from '@/components/status';
 import { showAlert } from '@/platform/alert';
-import { flashDanger } from '@/platform/flash';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import { getUser } from '@/storage/userStore';
 import type { PaymentChannelRecord, PaymentConfirmRecord, PaymentCta } from '@/types/payment';
@@ -28,43 +34,63 @@ import {
   RESULT_TITLE,
   WEB_PAGE_TITLE,
 } from './paymentChannels';
-import { rupiah } from './paymentItems';
+import { readTrxId, rupiah } from './paymentItems';
 import { useLeaveOnce } from './useLeaveOnce';
+import { usePressSettle } from './usePressSettle';
+
+/** Opened without a generated transaction (a route word of the server): nothing to confirm. */
+export const NO_TRANSACTION_TEXT = 'No transaction to pay. Please start the payment again.';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export function PaymentScreen({ transactionData, amount, itemPay }: SceneProps<'payment_screen'>) {
-  const [paymentData, setPaymentData] = useState<PaymentConfirmRecord | null>(null);
-  const mounted = useRef(true);
-  const leaveOnce = useLeaveOnce();
+/** The confirm answer as the screen uses it: the transaction, the amount to pay, the channels. */
+type Confirmed = {
+  trx_id: number | string;
+  amount: number;
+  channels: PaymentChannelRecord[];
+};
 
-  useEffect(() => {
-    mounted.current = true;
-    void (async () => {
+/** The confirm answer's record when it holds a transaction, a readable amount and a channel list. */
+export function readConfirmed(body: unknown): Confirmed | undefined {
+  const record = pickRecord(body) as PaymentConfirmRecord | undefined;
+  if (!record) return undefined;
+  const trx_id = readTrxId(record.trx_id);
+  const amount = readAmountOrNull(record.amount);
+  if (trx_id === undefined || amount === null || !Array.isArray(record.payment_channel)) {
+    return undefined;
+  }
+  return { trx_id, amount, channels: offeredChannels(record) };
+}
+
+export function PaymentScreen({ transactionData, amount, itemPay }: SceneProps<'payment_screen'>) {
+  const leaveOnce = useLeaveOnce();
+  const settled = usePressSettle();
+  const trx = readTrxId(isRecord(transactionData) ? transactionData.trx_id : undefined);
+
+  // initPayment: confirms once per opening; the error view's retry confirms the same id again.
+  const confirmed = useLoadState<Confirmed>(
+    async (): Promise<LoadOutcome<Confirmed>> => {
+      if (trx === undefined) return { state: 'Error', message: NO_TRANSACTION_TEXT };
       const user = await getUser();
-      const trx = isRecord(transactionData) ? transactionData.trx_id : undefined;
       const answer = await tovraPost(
         CONFIRM_PATH,
         user?.secret_key ?? '',
         user?.data?.username ?? '',
         { trx_id: trx, amount, item: itemPay },
       );
-      if (!mounted.current) return;
-      const record = (answer?.data as { data?: unknown } | undefined)?.data;
-      if (answer?.status === 200 && isRecord(record)) {
-        setPaymentData(record as PaymentConfirmRecord);
-        return;
+      if (!answer || answer.status !== 200) {
+        // The REST helper has shown why: back to the confirmation.
+        if (currentScene() === 'payment_screen') pop();
+        return { state: 'Error', message: answer ? ERROR_TEXT : NO_ANSWER_TEXT };
       }
-      // A 200 without a record would leave the overlay up for good: treat it as a failure.
-      if (answer?.status === 200) flashDanger(ERROR_TEXT);
-      if (currentScene() === 'payment_screen') pop();
-    })();
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      const read = readConfirmed(answer.data);
+      return read ? { state: 'Ada', data: read } : { state: 'Error', message: ERROR_TEXT };
+    },
+    { select: () => undefined, isEmpty: () => false },
+  );
+
+  const paymentData = confirmed.state === 'Ada' ? confirmed.data : undefined;
 
   const open = (cta: PaymentCta) => {
     if (!paymentData) return;
@@ -75,31 +101,41 @@ export function PaymentScreen({ transactionData, amount, itemPay }: SceneProps<'
     });
   };
 
-  const onConfir = (cta: PaymentCta) => {
+  const onConfir = settled((cta: PaymentCta) => {
     if (!asksFirst(cta)) return open(cta);
     showAlert('Confirmation', typeof cta.pop_up_message === 'string' ? cta.pop_up_message : '', [
       { text: 'Cancel', style: 'cancel' },
       { text: 'Oke', onPress: () => open(cta) },
     ]);
-  };
+  });
 
   return (
     <View style={styles.page}>
-      {paymentData ? (
-        <ScrollView contentContainerStyle={styles.scroll} testID="payment-channels">
-          <View style={styles.totalCard}>
-            <Text style={styles.totalLabel}>Total</Text>
-            <Text style={styles.totalAmount} testID="payment-total">
-              {rupiah(paymentData.amount)}
-            </Text>
-          </View>
-          <Text style={styles.choose}>Choose Your Payment Channel</Text>
-          {offeredChannels(paymentData).map((channel, i) => (
-            <ChannelRow key={String(i)} channel={channel} index={i} onPress={onConfir} />
-          ))}
-        </ScrollView>
-      ) : null}
-      <BusyOverlay visible={!paymentData} testID="payment-busy" />
+      <LoadStateView load={confirmed} skeleton="text" loadingText="" testID="payment-state">
+        {(data) => (
+          <FlatList
+            data={data.channels}
+            keyExtractor={(_channel, i) => String(i)}
+            contentContainerStyle={styles.scroll}
+            testID="payment-channels"
+            ListHeaderComponent={
+              <>
+                <View style={styles.totalCard}>
+                  <Text style={styles.totalLabel}>Total</Text>
+                  <Text style={styles.totalAmount} testID="payment-total">
+                    {rupiah(data.amount)}
+                  </Text>
+                </View>
+                <Text style={styles.choose}>Choose Your Payment Channel</Text>
+              </>
+            }
+            renderItem={({ item, index }) => (
+              <ChannelRow channel={item} index={index} onPress={onConfir} />
+            )}
+          />
+        )}
+      </LoadStateView>
+      <BusyOverlay visible={confirmed.state === null} testID="payment-busy" />
     </View>
   );
 }

@@ -6,37 +6,50 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tovraPost } from '@/api/rest';
+import { isApiPath, tovraPost } from '@/api/rest';
 import { reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { StatusErrorScreen } from '@/components/status';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import { getUser } from '@/storage/userStore';
 
 import { useOwnBack } from './backKey';
 import { resultPath } from './paymentChannels';
+import { readTrxId } from './paymentItems';
+import { usePressSettle } from './usePressSettle';
+
+/** Opened without a chosen channel or transaction (a route word): there is no outcome to ask. */
+export const NO_PAYMENT_TEXT = 'No payment to check. Your transactions are in the history.';
 
 const RESULT_COLOUR = '#7c54be';
 
 export function PaymentStatusScreen({ trx_id, listData, type }: SceneProps<'payment_status'>) {
+  const path = resultPath(listData, type);
+  const trx = readTrxId(trx_id);
+  // Without a path and an id nothing was paid here: nothing is posted, and no failure shown.
+  const missing = !isApiPath(path) || trx === undefined;
   const [statusData, setStatusData] = useState<boolean | null>(null);
   const mounted = useRef(true);
+  const settled = usePressSettle();
 
-  useOwnBack(() => reset('dashboard'), colors.txtDarkPurple, 'payment-status-back');
+  // A second tap on the web page's back arrow lands here: it must not skip the result.
+  useOwnBack(
+    settled(() => reset('dashboard')),
+    colors.txtDarkPurple,
+    'payment-status-back',
+  );
 
   // One post per opening, no retry.
   useEffect(() => {
     mounted.current = true;
+    if (missing) return;
     void (async () => {
       const user = await getUser();
-      // The helper refuses anything but a path on the API server (and resolves with nothing).
-      const answer = await tovraPost(
-        resultPath(listData, type) as string,
-        user?.secret_key ?? '',
-        user?.data?.username ?? '',
-        { trx_id },
-      );
+      const answer = await tovraPost(path, user?.secret_key ?? '', user?.data?.username ?? '', {
+        trx_id: trx,
+      });
       if (mounted.current) setStatusData(answer?.status === 200);
     })();
     return () => {
@@ -47,7 +60,9 @@ export function PaymentStatusScreen({ trx_id, listData, type }: SceneProps<'paym
 
   return (
     <View style={styles.page}>
-      {statusData === null ? null : statusData ? (
+      {missing ? (
+        <StatusErrorScreen titleHttp={NO_PAYMENT_TEXT} />
+      ) : statusData === null ? null : statusData ? (
         <View style={styles.centre} testID="payment-success">
           <MaterialIcons name="check-circle" size={120} color="#4bae63" />
           <Text style={styles.title}>Thank You</Text>
@@ -62,7 +77,7 @@ export function PaymentStatusScreen({ trx_id, listData, type }: SceneProps<'paym
           <Text style={styles.text}>Check your transaction in history</Text>
         </View>
       )}
-      <BusyOverlay visible={statusData === null} testID="payment-status-busy" />
+      <BusyOverlay visible={!missing && statusData === null} testID="payment-status-busy" />
     </View>
   );
 }

@@ -3,7 +3,7 @@
  * the service charges and the total to pay. Everything here reads what the server or a source
  * screen handed over as it is and never throws; amounts are whole rupiah.
  */
-import { convertToRupiah, parseRupiah } from '@/components/money';
+import { convertToRupiah, readAmount, sumAmounts } from '@/components/money';
 import { formatServerDate } from '@/screens/home/transactionFormats';
 import type { TransactionType } from '@/app/sceneParams';
 import type { ServiceChargeRecord } from '@/types/payment';
@@ -33,8 +33,11 @@ export const countsAsZero = (value: unknown): boolean => flagNumber(value) === 0
 /** A flag that is on: 1, "1" or true. */
 export const countsAsOne = (value: unknown): boolean => flagNumber(value) === 1;
 
-/** Any amount as whole rupiah: a number, a text of digits; anything else adds 0. */
-export const wholeAmount = (value: unknown): number => parseRupiah(value);
+/**
+ * A server amount as whole rupiah: a number or the leading digits of a text; a negative,
+ * unreadable or inexact amount counts as 0.
+ */
+export const wholeAmount = (value: unknown): number => readAmount(value);
 
 /** "Rp. " and the grouped amount. */
 export const rupiah = (value: unknown): string => `Rp. ${convertToRupiah(wholeAmount(value))}`;
@@ -47,8 +50,8 @@ export function payItems(itemPay: unknown): PayItem[] {
   return Array.isArray(itemPay) ? itemPay.filter(isRecord) : [];
 }
 
-const sum = (items: PayItem[], field = 'amount') =>
-  items.reduce((total, item) => total + wholeAmount(item[field]), 0);
+// null when the total is beyond what a number holds exactly: such a total is never shown or paid.
+const sum = (items: PayItem[], field = 'amount') => sumAmounts(items.map((item) => item[field]));
 
 /** The items that make up the payment of a kind (the rows of the item card). */
 export function countedItems(type: unknown, itemPay: unknown): PayItem[] {
@@ -58,12 +61,12 @@ export function countedItems(type: unknown, itemPay: unknown): PayItem[] {
   return [];
 }
 
-/** The items total of a payment kind. */
+/** The items total of a payment kind; null when it cannot be counted exactly. */
 export function itemsTotal(
   type: unknown,
   itemPay: unknown,
   noteOther?: { totalAmount?: unknown },
-): number {
+): number | null {
   const items = payItems(itemPay);
   switch (type) {
     case 'billing':
@@ -159,22 +162,33 @@ export function readCharges(charge: unknown, totalItems: number): Charges | null
     const rows = c.content
       .filter(isRecord)
       .map((e) => ({ title: text(e.title), amount: wholeAmount(e.amount) }));
-    const totalServices = rows.reduce((total, r) => total + r.amount, 0);
+    const totalServices = sumAmounts(rows.map((r) => r.amount));
+    if (totalServices === null) return null;
     const flag = flagNumber(c.status);
     const added = c.status === true || c.status === 'true' || flag === 1;
     const shownOnly = c.status === false || c.status === 'false' || flag === 0;
     if (!added && !shownOnly) return null;
-    return { rows, totalServices, totalAll: added ? totalServices + totalItems : totalItems };
+    const totalAll = added ? totalServices + totalItems : totalItems;
+    return Number.isSafeInteger(totalAll) ? { rows, totalServices, totalAll } : null;
   }
   if (c.content === undefined && (c.amount !== undefined || c.title !== undefined)) {
     const amount = wholeAmount(c.amount);
-    return {
-      rows: [{ title: text(c.title), amount }],
-      totalServices: amount,
-      totalAll: amount + totalItems,
-    };
+    const totalAll = amount + totalItems;
+    if (!Number.isSafeInteger(totalAll)) return null;
+    return { rows: [{ title: text(c.title), amount }], totalServices: amount, totalAll };
   }
   return null;
+}
+
+/**
+ * A transaction id from the server: a whole number or a non-empty text; anything else is none,
+ * and nothing is confirmed or posted without one.
+ */
+export function readTrxId(value: unknown): number | string | undefined {
+  if (typeof value === 'number')
+    return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  return undefined;
 }
 
 /** The generate body: the unit's ids and the kind; "shop" adds the first line's merchant. */

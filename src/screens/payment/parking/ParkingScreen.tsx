@@ -12,7 +12,7 @@ import { tovraGet } from '@/api/rest';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
+import { convertToRupiah, readAmount } from '@/components/money';
 import { listOf, LoadStateView, useLoadState } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { formatServerDate, shownText } from '@/screens/home/transactionFormats';
@@ -92,7 +92,7 @@ export function ParkingScreen() {
 
   const chosen = useMemo(() => billingJson(selected, records), [selected, records]);
   const total = totalAmount(chosen);
-  const canCheckout = checkoutStatus && total > 0;
+  const canCheckout = checkoutStatus && total !== null && total > 0;
 
   const setSwitchValue = (record: ParkingInvoiceRecord, value: boolean) => {
     const key = invoiceKey(record);
@@ -132,7 +132,7 @@ export function ParkingScreen() {
           </View>
           <Text style={[styles.cardText, styles.bold, styles.section]}>Amount</Text>
           <Text style={[styles.cardText, styles.amount]}>
-            {`Rp. ${convertToRupiah(item.amount)}`}
+            {`Rp. ${convertToRupiah(readAmount(item.amount))}`}
           </Text>
         </View>
         <View style={styles.switchBox}>
@@ -169,7 +169,7 @@ export function ParkingScreen() {
         <View style={styles.totalBox}>
           <Text style={styles.totalLabel}>Total Payment</Text>
           <Text style={styles.totalValue} testID="parking-total">
-            {`Rp. ${convertToRupiah(total)}`}
+            {`Rp. ${total === null ? '' : convertToRupiah(total)}`}
           </Text>
         </View>
         <View style={styles.checkoutBox}>

@@ -3,7 +3,7 @@
  * on, in the order they were switched on, and their running total. Server records are
  * untrusted: amounts may be texts of digits, ids numbers or texts.
  */
-import { parseRupiah } from '@/components/money';
+import { sumAmounts } from '@/components/money';
 
 /** One parking invoice of GET /units/<unit id>/parking/invoices; further fields travel on. */
 export type ParkingInvoiceRecord = {
@@ -76,6 +76,9 @@ export function billingJson(
   });
 }
 
-/** The whole-rupiah total of the records. */
-export const totalAmount = (records: ParkingInvoiceRecord[]): number =>
-  records.reduce((sum, r) => sum + parseRupiah(r.amount), 0);
+/**
+ * The whole-rupiah total of the records (a negative or unreadable amount adds 0); null when the
+ * total is beyond what a number holds exactly.
+ */
+export const totalAmount = (records: ParkingInvoiceRecord[]): number | null =>
+  sumAmounts(records.map((r) => r.amount));

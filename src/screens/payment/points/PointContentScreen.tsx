@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
-import { errorMessageOf, StatusErrorScreen } from '@/components/status';
+import { errorMessageOf, NO_ANSWER_TEXT, StatusErrorScreen } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';
 import { assetUrl, FitPicture, isRec, SpinnerOverlay, textOf } from '@/screens/home/feedShared';
@@ -34,7 +34,8 @@ export function PointContentScreen({ voucherItem }: SceneProps<'pointContent'>) 
         : undefined;
       if (!live) return;
       setVisible(false);
-      if (!answer) return;
+      // No answer (or no voucher to ask for): the error view, never an empty page.
+      if (!answer) return setFailure(voucherId ? NO_ANSWER_TEXT : 'Voucher not found');
       const data = isRec(answer.data) ? answer.data.data : undefined;
       if (answer.status === 200 && isRec(data)) setVoucher(data as VoucherItemRecord);
       else setFailure(errorMessageOf(answer.data));

@@ -12,6 +12,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { DButton, DTextInput, DTextInputDate, type DTextInputHandle } from '@/components/uiKit';
+import { StatusErrorScreen } from '@/components/status';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import { isRec, textOf } from '@/screens/home/feedShared';
 
@@ -23,6 +24,9 @@ import {
   type RedeemFields,
   type RedeemForm,
 } from './redeemRequest';
+
+/** Opened without a voucher (a route word of the server): nothing can be requested. */
+export const NO_VOUCHER_TEXT = 'Voucher not found';
 
 export const REQUEST_INTRO = 'Kindly confirm your email and delivery address for your vouchers';
 const DATE_FORMAT = 'YYYY-MM-DD HH:mm';
@@ -76,13 +80,15 @@ export function PointRequestScreen({ voucherItem }: SceneProps<'pointRequest'>) 
   const set = (key: keyof RedeemFields) => (value: string) =>
     setFields((f) => ({ ...f, [key]: value }));
 
+  const voucherId = textOf(voucher.tovrapoint_item_id).trim();
+
   const onPressConfirm = async () => {
-    if (busy.current) return;
+    if (busy.current || voucherId === '') return;
     busy.current = true;
     setVisible(true);
     let answer;
     try {
-      const id = encodeURIComponent(textOf(voucher.tovrapoint_item_id).trim());
+      const id = encodeURIComponent(voucherId);
       answer = await userPost(
         `/me/tovrapoint/item/${id}/redeem`,
         buildRedeemRequest(selectedIndex, fields),
@@ -195,6 +201,14 @@ export function PointRequestScreen({ voucherItem }: SceneProps<'pointRequest'>) 
       />
     </>
   );
+
+  if (voucherId === '') {
+    return (
+      <View style={styles.page}>
+        <StatusErrorScreen titleHttp={NO_VOUCHER_TEXT} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.page}>

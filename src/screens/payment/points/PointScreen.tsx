@@ -7,6 +7,7 @@ import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Image,
   Modal,
@@ -23,6 +24,7 @@ import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
+import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT, type LoadState } from '@/components/status';
 import { DSearchBar } from '@/components/uiKit';
 import { t } from '@/i18n';
 import { assetUrl, isRec, textOf, whiteHeader } from '@/screens/home/feedShared';
@@ -46,9 +48,12 @@ export const catalogueQuery = (sort: VoucherSort, search: string) =>
 /** A catalogue card: the record as the server sent it, and its id as the list key. */
 type Voucher = { key: string; record: VoucherItemRecord };
 
-/** The catalogue answer's vouchers; one without an id is left out (it opens nothing). */
-export function voucherRows(list: unknown): Voucher[] {
-  if (!Array.isArray(list)) return [];
+/**
+ * The catalogue answer's vouchers; one without an id is left out (it opens nothing). Undefined
+ * when the answer holds no list: that is no catalogue, not an empty one.
+ */
+export function voucherRows(list: unknown): Voucher[] | undefined {
+  if (!Array.isArray(list)) return undefined;
   const rows: Voucher[] = [];
   const seen = new Set<string>();
   for (const raw of list) {
@@ -119,7 +124,13 @@ export function PointScreen({ title }: SceneProps<'point'>) {
   const { width } = useWindowDimensions();
   const narrow = width <= 320;
   const [pointBalance, setPointBalance] = useState('');
+  // The balance request is out: a small spinner stands in for the number.
+  const [balanceLoading, setBalanceLoading] = useState(true);
   const [vouchers, setVouchers] = useState<Voucher[]>([]);
+  // The catalogue's state: null until the first answer; an answer without a list is 'Error'.
+  const [catalogue, setCatalogue] = useState<LoadState>(null);
+  const [failText, setFailText] = useState('');
+  const [refreshing, setRefreshing] = useState(false);
   const [sort, setSort] = useState<VoucherSort>('price');
   const [search, setSearch] = useState('');
   const [menuOpen, setMenuOpen] = useState(false);
@@ -138,6 +149,7 @@ export function PointScreen({ title }: SceneProps<'point'>) {
   const loadPoint = useCallback(async () => {
     const answer = await userGet('/home/wallet');
     if (!mounted.current) return;
+    setBalanceLoading(false);
     if (!answer) {
       setPointBalance('0');
       return;
@@ -147,13 +159,29 @@ export function PointScreen({ title }: SceneProps<'point'>) {
     else setPointBalance(amount);
   }, []);
 
-  // loadListVoucher: only the newest request sets the catalogue; no answer keeps it.
+  // loadListVoucher: only the newest request sets the catalogue; no answer keeps what shows,
+  // and before any catalogue it gives the error view with its retry.
   const loadListVoucher = useCallback(async (bySort: VoucherSort, text: string) => {
     const mine = ++latest.current;
+    setRefreshing(true);
     const answer = await userGet('/tovrapoint/item', catalogueQuery(bySort, text));
-    if (!mounted.current || mine !== latest.current || !answer) return;
+    if (!mounted.current || mine !== latest.current) return;
+    setRefreshing(false);
+    if (!answer) {
+      setCatalogue((state) => (state === 'Ada' ? state : 'Error'));
+      setFailText(NO_ANSWER_TEXT);
+      return;
+    }
     const body = answer.data;
-    setVouchers(voucherRows(isRec(body) ? body.data : undefined));
+    const rows =
+      answer.status === 200 ? voucherRows(isRec(body) ? body.data : undefined) : undefined;
+    if (!rows) {
+      setCatalogue('Error');
+      setFailText(errorMessageOf(body));
+      return;
+    }
+    setVouchers(rows);
+    setCatalogue('Ada');
   }, []);
 
   useEffect(() => {
@@ -182,9 +210,16 @@ export function PointScreen({ title }: SceneProps<'point'>) {
           <Text style={[styles.pointLabel, { fontSize: narrow ? 10 : 12 }]}>
             {t('tovra_point')}
           </Text>
-          <Text style={[styles.pointValue, { fontSize: narrow ? 18 : 25 }]} testID="point-balance">
-            {pointBalance}
-          </Text>
+          {balanceLoading ? (
+            <ActivityIndicator color="#863995" testID="point-balance-loading" />
+          ) : (
+            <Text
+              style={[styles.pointValue, { fontSize: narrow ? 18 : 25 }]}
+              testID="point-balance"
+            >
+              {pointBalance}
+            </Text>
+          )}
         </View>
       </View>
       <View style={styles.tools}>
@@ -208,13 +243,32 @@ export function PointScreen({ title }: SceneProps<'point'>) {
           <MaterialCommunityIcons name="filter-variant" size={30} color="#606182" />
         </Pressable>
       </View>
-      <FlatList
-        data={vouchers}
-        keyExtractor={(item) => item.key}
-        renderItem={({ item }) => <VoucherCard item={item} />}
-        contentContainerStyle={styles.list}
-        testID="point-catalogue"
-      />
+      <View style={styles.fill}>
+        <LoadStateView
+          load={{
+            state: catalogue,
+            data: vouchers,
+            message: failText,
+            refreshing,
+            reload: async () => {
+              await loadListVoucher(sort, search);
+              return null;
+            },
+          }}
+          skeleton="card"
+          testID="point-catalogue-state"
+        >
+          {(list) => (
+            <FlatList
+              data={list}
+              keyExtractor={(item) => item.key}
+              renderItem={({ item }) => <VoucherCard item={item} />}
+              contentContainerStyle={styles.list}
+              testID="point-catalogue"
+            />
+          )}
+        </LoadStateView>
+      </View>
       <Modal
         visible={menuOpen}
         transparent

@@ -5,21 +5,14 @@
  */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { tovraGet } from '@/api/rest';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
-import {
-  EMPTY_TEXT,
-  errorMessageOf,
-  NO_ANSWER_TEXT,
-  PreListCard,
-  StatusEmptyScreen,
-  StatusErrorScreen,
-} from '@/components/status';
+import { convertToRupiah, readAmount } from '@/components/money';
+import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';
 import { useAppSelector } from '@/state/store';
@@ -28,7 +21,15 @@ import type { TokenItemRecord, TokenPayItem, TokenStatusRecord } from '@/types/p
 
 import { useLeaveOnce } from '../confirm/useLeaveOnce';
 
-import { decideStatus, noteText, sortedAmounts, tokenPath, tokenPayItem } from './tokenItems';
+import {
+  canChoose,
+  decideStatus,
+  noteText,
+  pickPosition,
+  sortedAmounts,
+  tokenPath,
+  tokenPayItem,
+} from './tokenItems';
 
 export const SLAB_WARNING =
   'Biaya SLAB anda melebihi nominal pembelian yang tersedia, Silahkan hubungi Tenant Relation kami,';
@@ -117,8 +118,18 @@ export function TokenScreen() {
       setRefreshing(false);
       return;
     }
-    // The remembered tile; a shorter list than before falls back to the first tile.
-    const position = selected.current < list.length ? selected.current : 0;
+    // The remembered tile, or the first one that can be chosen when it is gone or cannot be.
+    const position = pickPosition(list, selected.current);
+    if (position < 0) {
+      // No amount that can be paid: the tiles show, nothing is picked, nothing can go on.
+      setSelectedItem(-1);
+      setData(null);
+      setBillingJson([]);
+      setDisabled(true);
+      setStatusData('Ada');
+      setRefreshing(false);
+      return;
+    }
     selected.current = position;
     setSelectedItem(position);
     await checkTokenStatus(list[position], mine);
@@ -143,6 +154,7 @@ export function TokenScreen() {
   };
 
   const onPressItem = (position: number, item: TokenItemRecord) => {
+    if (!canChoose(item)) return;
     selected.current = position;
     setSelectedItem(position);
     void checkTokenStatus(item);
@@ -161,95 +173,116 @@ export function TokenScreen() {
     />
   );
 
-  if (statusData === null) return <PreListCard />;
-  if (statusData === 'Error' || statusData === 'Empty') {
+  if (statusData !== 'Ada') {
+    // The skeleton, or the error or empty view with its retry.
+    const load = {
+      state: statusData,
+      data: undefined,
+      message,
+      refreshing,
+      reload: async () => {
+        handleRefresh();
+        return null;
+      },
+    };
     return (
-      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
-        {statusData === 'Error' ? (
-          <StatusErrorScreen titleHttp={message} />
-        ) : (
-          <StatusEmptyScreen titleHttp={EMPTY_TEXT} />
-        )}
-      </ScrollView>
+      <LoadStateView load={load} skeleton="card" testID="token-state">
+        {() => null}
+      </LoadStateView>
     );
   }
 
   const customer = isRecord(data?.customer) ? data.customer : {};
   return (
     <View style={styles.page}>
-      <ScrollView
+      <FlatList
+        data={listdata}
+        numColumns={2}
+        keyExtractor={(item, position) => `${shown(item.msp_token_item_id)}-${position}`}
+        columnWrapperStyle={styles.tiles}
         contentContainerStyle={styles.scroll}
         refreshControl={refreshControl}
         testID="token-scroll"
-      >
-        <View style={styles.box}>
-          <Image
-            source={{ uri: tokenPicture() }}
-            style={styles.picture}
-            onError={() => console.log('ERROR token picture did not load')}
-          />
-          <View style={styles.customer}>
-            <Text style={styles.bold} testID="token-customer-id">
-              {shown(customer.customer_id)}
-            </Text>
-            <Text style={styles.bold} testID="token-meter">
-              {shown(customer.no_meter)}
-            </Text>
-          </View>
-        </View>
-        <View style={[styles.box, styles.slab]}>
-          <Text style={styles.slabLabel}>Outstanding SLAB Amount</Text>
-          <Text style={styles.bold} testID="token-slab">
-            {convertToRupiah(customer.biaya_SLAB)}
-          </Text>
-        </View>
-        <View style={styles.tiles}>
-          {listdata.map((item, position) => {
-            const on = position === selectedItem;
-            return (
-              <Pressable
-                key={`${shown(item.msp_token_item_id)}-${position}`}
-                style={[styles.tile, { borderColor: on ? colors.tovraDefault : colors.txtGrey2 }]}
-                onPress={() => onPressItem(position, item)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
-                testID={`token-tile-${position}`}
-              >
-                <Text
-                  style={[styles.tileText, { color: on ? colors.tovraDefault : colors.txtGrey2 }]}
-                >
-                  {`Rp ${convertToRupiah(item.amount)}`}
+        ListHeaderComponent={
+          <>
+            <View style={styles.box}>
+              <Image
+                source={{ uri: tokenPicture() }}
+                style={styles.picture}
+                onError={() => console.log('ERROR token picture did not load')}
+              />
+              <View style={styles.customer}>
+                <Text style={styles.bold} testID="token-customer-id">
+                  {shown(customer.customer_id)}
                 </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <View style={styles.box}>
-          <View style={styles.noteBody}>
-            <View style={styles.noteHead}>
-              <Text style={styles.bold}>Note</Text>
-              <MaterialIcons name="info-outline" size={16} color={colors.tovraDefault} />
+                <Text style={styles.bold} testID="token-meter">
+                  {shown(customer.no_meter)}
+                </Text>
+              </View>
             </View>
-            {showWarning ? (
-              <Text style={styles.note} testID="token-note">
-                {SLAB_WARNING}
-                <Text
-                  style={styles.link}
-                  onPress={() => push('tenant_relation')}
-                  accessibilityRole="link"
-                  testID="token-contact-tr"
-                >
-                  {' Hubungi TR'}
-                </Text>
+            <View style={[styles.box, styles.slab]}>
+              <Text style={styles.slabLabel}>Outstanding SLAB Amount</Text>
+              <Text style={styles.bold} testID="token-slab">
+                {convertToRupiah(readAmount(customer.biaya_SLAB))}
               </Text>
-            ) : (
-              <Text style={styles.note} testID="token-note">
-                {data ? noteText(data) : ''}
+            </View>
+          </>
+        }
+        renderItem={({ item, index: position }) => {
+          const on = position === selectedItem;
+          const choosable = canChoose(item);
+          return (
+            <Pressable
+              key={`${shown(item.msp_token_item_id)}-${position}`}
+              style={[
+                styles.tile,
+                { borderColor: on ? colors.tovraDefault : colors.txtGrey2 },
+                !choosable && styles.tileOff,
+              ]}
+              onPress={() => onPressItem(position, item)}
+              disabled={!choosable}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on, disabled: !choosable }}
+              testID={`token-tile-${position}`}
+            >
+              <Text
+                style={[styles.tileText, { color: on ? colors.tovraDefault : colors.txtGrey2 }]}
+              >
+                {`Rp ${convertToRupiah(readAmount(item.amount))}`}
               </Text>
-            )}
-          </View>
-        </View>
-      </ScrollView>
+            </Pressable>
+          );
+        }}
+        ListFooterComponent={
+          <>
+            <View style={styles.box}>
+              <View style={styles.noteBody}>
+                <View style={styles.noteHead}>
+                  <Text style={styles.bold}>Note</Text>
+                  <MaterialIcons name="info-outline" size={16} color={colors.tovraDefault} />
+                </View>
+                {showWarning ? (
+                  <Text style={styles.note} testID="token-note">
+                    {SLAB_WARNING}
+                    <Text
+                      style={styles.link}
+                      onPress={() => push('tenant_relation')}
+                      accessibilityRole="link"
+                      testID="token-contact-tr"
+                    >
+                      {' Hubungi TR'}
+                    </Text>
+                  </Text>
+                ) : (
+                  <Text style={styles.note} testID="token-note">
+                    {data ? noteText(data) : ''}
+                  </Text>
+                )}
+              </View>
+            </View>
+          </>
+        }
+      />
       <View style={styles.footer}>
         <DButton
           title="PROCEED PAYMENT"
@@ -291,6 +324,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   tileText: { fontSize: 16, fontFamily: fonts.bold },
+  tileOff: { opacity: 0.4 },
   noteBody: { flex: 1 },
   noteHead: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6 },
   note: { fontSize: 13, fontFamily: fonts.regular, color: colors.txtDarkPurple3 },

@@ -2,7 +2,7 @@
  * The electricity-token screen's reading of the server's answers: the amounts on sale, highest
  * first, the item handed to the payment, and whether an amount may be bought.
  */
-import { parseRupiah } from '@/components/money';
+import { readAmount } from '@/components/money';
 import type { TokenItemRecord, TokenPayItem, TokenStatusRecord } from '@/types/payment';
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -22,7 +22,19 @@ export function sortedAmounts(body: unknown): TokenItemRecord[] | null {
   return list
     .filter(isRecord)
     .map((r) => r as TokenItemRecord)
-    .sort((a, b) => parseRupiah(b.amount) - parseRupiah(a.amount));
+    .sort((a, b) => readAmount(b.amount) - readAmount(a.amount));
+}
+
+/** A tile can be chosen only with an amount to pay: readable and above 0. */
+export const canChoose = (item: TokenItemRecord) => readAmount(item.amount) > 0;
+
+/**
+ * The tile to check: the remembered position while its amount can be chosen, else the first
+ * tile that can; -1 when none can.
+ */
+export function pickPosition(list: TokenItemRecord[], remembered: number): number {
+  if (remembered >= 0 && remembered < list.length && canChoose(list[remembered])) return remembered;
+  return list.findIndex(canChoose);
 }
 
 /** The single item of a token payment: the meter's customer, then the amount's nine fields. */
@@ -56,7 +68,7 @@ export function decideStatus(
 ): { disabled: boolean; showWarning: boolean } {
   if (isOff(status.status)) return { disabled: true, showWarning: false };
   const customer = isRecord(status.customer) ? status.customer : {};
-  if (parseRupiah(customer.biaya_SLAB) > parseRupiah(item.amount)) {
+  if (readAmount(customer.biaya_SLAB) > readAmount(item.amount)) {
     return { disabled: true, showWarning: true };
   }
   return { disabled: false, showWarning: false };

@@ -1,5 +1,5 @@
 /**
- * A four-box one-time-code input: one character a box, typed on the phone keypad. One hidden
+ * A four-box one-time-code input: one digit a box, typed on the phone keypad. One hidden
  * text field takes the typing (so pasting, deleting and the browser's fill work as in any field)
  * and the boxes show its characters; a tap on the boxes puts the cursor into it. Every change
  * hands the code joined from the boxes to `onCodeChanged`.
@@ -23,8 +23,8 @@ export function OtpBoxes({ pinCount = 4, onCodeChanged, testID = 'otp-boxes' }: 
   const field = useRef<TextInput>(null);
 
   const onChangeText = (text: string) => {
-    // A paste of a longer text keeps its first characters; spaces are no code characters.
-    const next = text.replace(/\s+/g, '').slice(0, pinCount);
+    // Codes are digits only; a paste of a longer text keeps its first digits.
+    const next = text.replace(/\D/g, '').slice(0, pinCount);
     setCode(next);
     onCodeChanged?.(next);
   };

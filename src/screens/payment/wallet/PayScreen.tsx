@@ -31,6 +31,8 @@ import { kasproPageUrl, storagePicture } from './walletShared';
 
 /** The KasPro logo, kept on the operator's cloud storage. */
 export const KASPRO_LOGO = 'icon_wallet/kaspro.png';
+/** Shown in the balance's place after a failure answer, until the refresh button brings one. */
+export const NO_BALANCE_TEXT = 'Balance not available';
 
 /**
  * The balance in a KasPro answer body: the pockets' "current-balance" as sent; 0 when the
@@ -51,6 +53,8 @@ export function PayScreen({ link }: SceneProps<'pay'>) {
   const { height } = useWindowDimensions();
   const [user, setUser] = useState<UserData | null>(null);
   const [kasproBalance, setKasproBalance] = useState<unknown>(null);
+  // A failure answer came before any balance: the indicator gives way to a notice.
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
   const mounted = useRef(true);
 
@@ -81,8 +85,10 @@ export function PayScreen({ link }: SceneProps<'pay'>) {
     const balance = kasproBalanceOf(answer.data);
     if (balance === undefined) {
       console.log('KASPRO balance: no account in the answer', answer.status);
+      setFailed(true);
       return;
     }
+    setFailed(false);
     setKasproBalance(balance);
   }, [link]);
 
@@ -119,7 +125,11 @@ export function PayScreen({ link }: SceneProps<'pay'>) {
     <ScrollView style={styles.page} testID="pay-page">
       <View style={styles.head}>
         <Image source={{ uri: storagePicture(KASPRO_LOGO) }} style={styles.logo} />
-        {kasproBalance === null ? (
+        {kasproBalance === null && failed ? (
+          <Text style={styles.notice} testID="pay-no-balance">
+            {NO_BALANCE_TEXT}
+          </Text>
+        ) : kasproBalance === null ? (
           <ActivityIndicator size="small" color={colors.txtDarkPurple} testID="pay-waiting" />
         ) : (
           <Text style={styles.balance} testID="pay-balance">
@@ -144,5 +154,6 @@ const styles = StyleSheet.create({
   head: { height: 150, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 40, height: 40, resizeMode: 'contain', marginBottom: 6 },
   balance: { fontFamily: fonts.bold, fontSize: 26, color: colors.txtPurple },
+  notice: { fontFamily: fonts.medium, fontSize: 14, color: colors.txtGrey },
   contact: { marginTop: 4, fontFamily: fonts.medium, fontSize: 14, color: colors.txtDarkPurple3 },
 });

@@ -1,12 +1,14 @@
 /**
  * Linking a new e-wallet in three wizard pages: pick a wallet kind for the phone number of the
  * own profile (the server then sends a one-time code), enter the code (the server links the
- * wallet), and a closing page. "Next" shows the following page at once and sends the request of
- * the page it leaves; a refused request closes the screen, back on the wallet list.
+ * wallet), and a closing page. "Next" sends the request of the page it leaves and shows the
+ * following page only once the server has accepted it: after a refusal or without an answer the
+ * page stays, with what was typed, and "Next" can be pressed again.
  */
 import { userGet, userPost } from '@/api/userCalls';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   Pressable,
   ScrollView,
@@ -33,6 +35,12 @@ import { iconUrl, readUser } from './walletShared';
 
 export const OTP_SENT_TEXT = 'Otp Token has been send to your contact';
 export const LINKED_TEXT = 'Congrats! Your wallet is connected to Tovra';
+
+/** The statuses that accept a registration or a verification. */
+const ACCEPTED = [200, 201];
+
+/** A one-time code is digits only: whatever else is typed or pasted is dropped. */
+export const codeDigits = (text: string) => text.replace(/\D/g, '');
 
 type Kind = WalletTypeRecord & { key: string };
 
@@ -78,31 +86,33 @@ export function WalletAddScreen() {
     if (currentScene() === 'walletAddscreen') pop();
   }, []);
 
-  const send = async (path: string, body: object, okStatus: number, okText: string) => {
+  // The request of the page being left; the wizard moves on only when the server accepts it.
+  // A refusal has been shown by the REST client; the page stays as it is.
+  const send = async (path: string, body: object, okText: string) => {
     busy.current = true;
     setSending(true);
     try {
       const answer = await userPost(path, body);
-      if (!mounted.current || !answer) return;
-      if (answer.status === okStatus) flashSuccess(okText);
-      else clickFinish();
+      if (!mounted.current || !answer || !ACCEPTED.includes(answer.status)) return;
+      flashSuccess(okText);
+      wizard.current?.next();
     } finally {
       busy.current = false;
       if (mounted.current) setSending(false);
     }
   };
 
+  const codeTyped = (otpToken ?? '') !== '';
+  const canGoOn = walletId !== undefined && !sending && (currentStep !== 1 || codeTyped);
+
   const onPressNext = () => {
-    if (walletId === undefined || busy.current) return;
-    const leaving = currentStep;
-    wizard.current?.next();
-    if (leaving === 0) {
-      void send('/payment/wallet/register', { wallet_type: walletId, contact }, 201, OTP_SENT_TEXT);
-    } else if (leaving === 1) {
+    if (!canGoOn || busy.current) return;
+    if (currentStep === 0) {
+      void send('/payment/wallet/register', { wallet_type: walletId, contact }, OTP_SENT_TEXT);
+    } else if (currentStep === 1) {
       void send(
         '/payment/wallet/register/verify',
         { wallet_type: walletId, otp_code: otpToken },
-        200,
         LINKED_TEXT,
       );
     }
@@ -126,8 +136,12 @@ export function WalletAddScreen() {
       <View style={styles.kindsArea}>
         <LoadStateView load={kinds} skeleton="text" testID="wallet-add-kinds">
           {(list) => (
-            <ScrollView horizontal contentContainerStyle={styles.kindsRow}>
-              {list.map((kind) => {
+            <FlatList
+              horizontal
+              data={list}
+              keyExtractor={(kind) => kind.key}
+              contentContainerStyle={styles.kindsRow}
+              renderItem={({ item: kind }) => {
                 const picked = walletId !== undefined && textOf(walletId) === kind.key;
                 const icon = iconUrl(kind.icon);
                 return (
@@ -147,8 +161,8 @@ export function WalletAddScreen() {
                     ) : null}
                   </Pressable>
                 );
-              })}
-            </ScrollView>
+              }}
+            />
           )}
         </LoadStateView>
       </View>
@@ -163,7 +177,8 @@ export function WalletAddScreen() {
         testID="wallet-add-otp"
         placeholder="Insert Your OTP Token"
         value={otpToken ?? ''}
-        onChangeText={setOtpToken}
+        keyboardType="number-pad"
+        onChangeText={(text: string) => setOtpToken(codeDigits(text))}
       />
       <DText
         right
@@ -201,7 +216,8 @@ export function WalletAddScreen() {
             <DButton
               title="Next"
               testID="wallet-add-next"
-              disabled={walletId === undefined || sending}
+              disabled={!canGoOn}
+              loading={sending}
               onPress={onPressNext}
             />
           </View>

@@ -36,6 +36,8 @@ import { WalletPages } from './WalletPages';
 import { flagIs, iconUrl, walletPageUrl } from './walletShared';
 
 export const DEFAULT_FAILED_TEXT = 'Make A Devault is Failed';
+/** Opened without a wallet id (a route word of the server): there is no wallet to ask for. */
+export const NO_WALLET_ID_TEXT = 'Wallet not found';
 
 /** What the wallet page shows of a record: buttons, balance and page addresses. */
 export function walletView(record: WalletDetailRecord) {
@@ -62,6 +64,7 @@ export function WalletScreen({ itemId }: SceneProps<'walletscreen'>) {
   const wallet = useLoadState<WalletDetailRecord>(
     async (): Promise<LoadOutcome<WalletDetailRecord>> => {
       const id = textOf(itemId).trim();
+      if (id === '') return { state: 'Error', message: NO_WALLET_ID_TEXT };
       const answer = await userGet(`/payment/wallet/item/${encodeURIComponent(id)}`);
       if (!answer) {
         if (shown.current) return { state: 'Ada', data: shown.current };

@@ -22,19 +22,34 @@ export function flagIs(value: unknown, n: number): boolean {
 export const readUser = (): Promise<UserRecord | null> => getUser();
 
 /**
- * A wallet web page: the base address, one "/" and the contact (encoded as one path segment;
- * a phone number of digits stays as it is). Undefined unless the result is an http(s) address.
+ * A contact that may go into a web-page address: a phone number of digits with an optional
+ * leading "+"; anything else (a path, a query, a second address) gives undefined.
+ */
+export function phoneContact(contact: unknown): string | undefined {
+  const text = textOf(contact).trim();
+  return /^\+?\d+$/.test(text) ? text : undefined;
+}
+
+/**
+ * A wallet web page: the base address, one "/" and the contact. Undefined unless the contact is
+ * a phone number and the result is an http(s) address.
  */
 export function walletPageUrl(base: unknown, contact: unknown): string | undefined {
   const root = textOf(base);
-  if (root === '') return undefined;
-  const url = `${root}/${encodeURIComponent(textOf(contact))}`;
+  const phone = phoneContact(contact);
+  if (root === '' || phone === undefined) return undefined;
+  const url = `${root}/${encodeURIComponent(phone)}`;
   return isWebAddress(url) ? url : undefined;
 }
 
-/** A KasPro page of the operator's web site: "/mobile/kaspro/topup/" or ".../history/" + contact. */
-export function kasproPageUrl(kind: 'topup' | 'history', contact: unknown): string {
-  return `${settings.WEB_URL}/mobile/kaspro/${kind}/${encodeURIComponent(textOf(contact))}`;
+/**
+ * A KasPro page of the operator's web site: "/mobile/kaspro/topup/" or ".../history/" + contact;
+ * undefined unless the contact is a phone number.
+ */
+export function kasproPageUrl(kind: 'topup' | 'history', contact: unknown): string | undefined {
+  const phone = phoneContact(contact);
+  if (phone === undefined) return undefined;
+  return `${settings.WEB_URL}/mobile/kaspro/${kind}/${encodeURIComponent(phone)}`;
 }
 
 /** A picture kept on the operator's cloud storage, by its path there ("icon_wallet/TopUp.png"). */

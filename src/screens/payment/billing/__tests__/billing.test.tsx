@@ -1,13 +1,16 @@
 import '@testing-library/react-native/matchers';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { StandIn } from '../../../../../server/app';
 import { push } from '@/app/router';
 
 import {
+  answerRaw,
+  BAD_RECORD_ANSWERS,
   flashes,
   KEMANG,
   press,
+  pullToRetry,
   renderApp,
   signInAs,
   stack,
@@ -128,17 +131,58 @@ describe('building bills', () => {
     requests.restore();
   });
 
-  test('an error answer ends the refresh with the server message and the button off', async () => {
+  test('an error answer shows the error view with the server message; its retry loads again', async () => {
     const requests = watchRequests();
     requests.answer('/user/bills/invoices', 500, {
       error: { message: 'Billing is down', code: 500 },
     });
     await openBills(KEMANG);
-    await waitFor(() =>
-      expect(screen.getByTestId('billing-empty')).toHaveTextContent('Billing is down'),
-    );
-    expect(screen.getByTestId('billing-list').props.refreshControl.props.refreshing).toBe(false);
+    await screen.findByText('Billing is down');
     expect(payButtonDisabled()).toBe(true);
+    requests.clearRules();
+    await pullToRetry('billing-state');
+    await screen.findByText('Tagihan IPL dan Air Mei 2024');
+    expect(payButtonDisabled()).toBe(false);
+    requests.restore();
+  });
+
+  test.each([
+    ...BAD_RECORD_ANSWERS.filter(([name]) => !name.startsWith('a list')).map(
+      ([name, body]) => [name, 200, body] as const,
+    ),
+    ['an HTML 502 page', 502, '<html><body>502 Bad Gateway</body></html>'] as const,
+    ['an object where the list belongs', 200, '{"data": {"bill_invoice_id": 1}}'] as const,
+  ])('%s: the error view, not an empty list, and the button off', async (_name, status, body) => {
+    const takeBack = answerRaw(
+      '/user/bills/invoices',
+      status,
+      body,
+      status === 502 ? 'text/html' : undefined,
+    );
+    await openBills(KEMANG);
+    await screen.findByTestId('billing-state');
+    expect(screen.queryByText('Empty billing')).toBeNull();
+    expect(payButtonDisabled()).toBe(true);
+    expect(textOf('billing-total')).toBe('Rp. ');
+    takeBack();
+  });
+
+  test('amounts read by their leading digits; negative and unreadable ones add nothing', async () => {
+    const requests = watchRequests();
+    requests.answer('/user/bills/invoices', 200, {
+      data: [
+        { bill_invoice_id: 1, description: 'IPL', amount: '150000.75', status: 0 },
+        { bill_invoice_id: 2, description: 'Air', amount: '12abc34', status: '0' },
+        { bill_invoice_id: 3, description: 'Koreksi', amount: -5000, status: 0 },
+        { bill_invoice_id: 4, description: 'Besar', amount: '9007199254740993', status: 0 },
+      ],
+    });
+    await openBills(KEMANG);
+    await screen.findByText('IPL');
+    expect(textOf('billing-total')).toBe('Rp. 150.012');
+    expect(screen.getByText('Rp. 150.000')).toBeOnTheScreen();
+    expect(screen.getByText('Rp. 12')).toBeOnTheScreen();
+    expect(screen.getAllByText('Rp. 0')).toHaveLength(2);
     requests.restore();
   });
 });

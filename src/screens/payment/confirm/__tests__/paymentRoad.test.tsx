@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandIn } from '../../../../../server/app';
 import { push } from '@/app/router';
+import { pressSettle } from '@/screens/payment/confirm/usePressSettle';
 
 import {
   alerts,
@@ -31,6 +32,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
+  // Presses follow at once here; the settle time has its own test.
+  pressSettle.ms = 0;
   await signInAs(server);
 });
 afterEach(() => server.reset());
@@ -150,15 +153,6 @@ describe('payment confirmation', () => {
     await press('billing-pay');
     await waitFor(() => expect(stack()).toEqual(['dashboard', 'billing']));
     expect(flashes()).toContain('danger: Billing closed');
-    requests.restore();
-  });
-
-  test('opened without parameters it sends an empty list, and the refusal closes it', async () => {
-    const requests = watchRequests();
-    await renderApp(KEMANG);
-    await act(async () => push('conf_payment', {}));
-    await waitFor(() => expect(stack()).toEqual(['dashboard']));
-    expect(requests.sent.find((r) => r.path === '/transaction/generate')?.body).toEqual([]);
     requests.restore();
   });
 });

@@ -116,6 +116,57 @@ describe('points page and catalogue', () => {
     await waitFor(() => expect(screen.getByTestId('point-balance').props.children).toBe(shown));
   });
 
+  test('the catalogue: a skeleton while it loads; an answer without a list is the error view, whose retry loads', async () => {
+    requests = watchRequests();
+    const release = requests.hold('/tovrapoint/item');
+    await renderApp(KEMANG);
+    await act(async () => push('point', { title: 'Tovra Point' }));
+    expect(screen.queryByTestId('point-catalogue')).toBeNull();
+    release();
+    await screen.findByTestId('voucher-602');
+    requests.restore();
+    for (const [status, body] of [
+      [200, { data: { data: [] } }],
+      [200, { data: null }],
+      [502, '<html>502 Bad Gateway</html>'],
+    ] as const) {
+      requests = watchRequests();
+      requests.answer('/tovrapoint/item', status, body);
+      await act(async () => fireEvent(screen.getByTestId('point-search'), 'submitEditing'));
+      await screen.findByTestId('point-catalogue-state');
+      expect(screen.queryByTestId('voucher-602')).toBeNull();
+      requests.clearRules();
+      await act(async () =>
+        screen.getByTestId('point-catalogue-state').props.refreshControl.props.onRefresh(),
+      );
+      await screen.findByTestId('voucher-602');
+      requests.restore();
+    }
+    requests = undefined;
+  });
+
+  test('no first answer: the error view instead of an empty catalogue', async () => {
+    requests = watchRequests();
+    requests.cutOff('/tovrapoint/item');
+    await renderApp(KEMANG);
+    await act(async () => push('point', { title: 'Tovra Point' }));
+    await waitFor(() =>
+      expect(screen.getAllByText('Failed to connect, Please try again.').length).toBeGreaterThan(0),
+    );
+    expect(screen.getByTestId('point-catalogue-state')).toBeOnTheScreen();
+  });
+
+  test('a detail without answer shows the error view, not an empty page', async () => {
+    requests = watchRequests();
+    requests.cutOff('/tovrapoint/item/601');
+    await renderApp(KEMANG);
+    await act(async () => push('pointContent', { voucherItem: { voucher_id: 601 } }));
+    await waitFor(() =>
+      expect(screen.getAllByText('Failed to connect, Please try again.').length).toBeGreaterThan(0),
+    );
+    expect(screen.queryByTestId('voucher-request')).toBeNull();
+  });
+
   test('"Redeem" opens the form straight away with the catalogue record', async () => {
     await openPoints();
     await tap('voucher-redeem-601');
@@ -144,6 +195,18 @@ describe('points page and catalogue', () => {
 });
 
 describe('voucher request', () => {
+  test.each([
+    ['no parameters', {}],
+    ['a voucher without an id', { voucherItem: { name: 'Tiket', type: '1' } }],
+  ])('opened with %s (a route word): the error view and nothing to send', async (_n, params) => {
+    requests = watchRequests();
+    await renderApp(KEMANG);
+    await act(async () => push('pointRequest', params));
+    expect(await screen.findByText('Voucher not found')).toBeOnTheScreen();
+    expect(screen.queryByTestId('request-confirm')).toBeNull();
+    expect(requests.paths().filter((p) => p.startsWith('POST'))).toEqual([]);
+  });
+
   async function openForm(id: number) {
     await renderApp(KEMANG);
     await act(async () => push('pointRequest', { voucherItem: voucherBody(id) }));

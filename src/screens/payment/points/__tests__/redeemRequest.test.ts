@@ -73,16 +73,16 @@ describe('catalogue helpers', () => {
     );
   });
 
-  test('vouchers without an id, repeated ids and a non-list are left out', () => {
+  test('vouchers without an id and repeated ids are left out; a non-list is no catalogue', () => {
     expect(
       voucherRows([
         { tovrapoint_item_id: 1 },
         { name: 'x' },
         { tovrapoint_item_id: '1' },
         null,
-      ]).map((v) => v.key),
+      ])?.map((v) => v.key),
     ).toEqual(['1']);
-    expect(voucherRows({ not: 'a list' })).toEqual([]);
+    expect(voucherRows({ not: 'a list' })).toBeUndefined();
   });
 
   test.each([

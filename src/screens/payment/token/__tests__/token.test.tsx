@@ -135,7 +135,7 @@ describe('electricity tokens', () => {
       'GET /units/1205/msp/token',
       'GET /units/1205/msp/status?amount=50000',
     ]);
-    expect(tiles()[2].props.accessibilityState).toEqual({ selected: true });
+    expect(tiles()[2].props.accessibilityState).toMatchObject({ selected: true });
     // The picked tile asks again when tapped again.
     await press('token-tile-2');
     await screen.findByTestId('token-scroll');
@@ -159,6 +159,36 @@ describe('electricity tokens', () => {
       view.props.refreshControl.props.onRefresh();
     });
     await screen.findByTestId('token-scroll');
+    requests.restore();
+  });
+
+  test('a tile with an unreadable or non-positive amount cannot be chosen, nor is it checked first', async () => {
+    const requests = watchRequests();
+    requests.answer('/msp/token', 200, {
+      data: {
+        data: [
+          { msp_token_item_id: 1, amount: 'abc' },
+          { msp_token_item_id: 2, amount: '50000.9' },
+          { msp_token_item_id: 3, amount: -100000 },
+          { msp_token_item_id: 4, amount: '9007199254740993' },
+        ],
+      },
+    });
+    requests.answer('/msp/status', 200, {
+      data: { status: true, customer: { customer_id: '5321', biaya_SLAB: 0 } },
+    });
+    await openToken(KEMANG);
+    expect(requests.paths().filter((p) => p.includes('/msp/status'))).toEqual([
+      'GET /units/1205/msp/status?amount=50000.9',
+    ]);
+    expect(tiles()[0].props.accessibilityState).toMatchObject({ selected: true, disabled: false });
+    expect(
+      tiles()
+        .slice(1)
+        .map((t) => t.props.accessibilityState.disabled),
+    ).toEqual([true, true, true]);
+    await press('token-tile-2');
+    expect(requests.paths().filter((p) => p.includes('/msp/status'))).toHaveLength(1);
     requests.restore();
   });
 

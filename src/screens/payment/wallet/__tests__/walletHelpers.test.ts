@@ -29,7 +29,12 @@ describe('wallet page addresses', () => {
     ['https://w.example/topup', '0812', 'https://w.example/topup/0812'],
     // One "/" is added even when the base already ends with one.
     ['https://w.example/topup/', '0812', 'https://w.example/topup//0812'],
-    ['https://w.example/topup', '+62 812', 'https://w.example/topup/%2B62%20812'],
+    ['https://w.example/topup', '+62812', 'https://w.example/topup/%2B62812'],
+    // The contact goes into the address only as a phone number.
+    ['https://w.example/topup', '+62 812', undefined],
+    ['https://w.example/topup', '0812/../../admin', undefined],
+    ['https://w.example/topup', '0812?next=https://evil.example', undefined],
+    ['https://w.example/topup', '', undefined],
     ['javascript:alert(1)', '0812', undefined],
     ['', '0812', undefined],
     [undefined, '0812', undefined],
@@ -37,10 +42,12 @@ describe('wallet page addresses', () => {
     expect(walletPageUrl(base, contact)).toBe(url);
   });
 
-  test('KasPro pages live on the operator site with the contact as stored', () => {
+  test('KasPro pages live on the operator site with the contact as stored, a phone number only', () => {
     expect(kasproPageUrl('history', '081234567801')).toBe(
       `${settings.WEB_URL}/mobile/kaspro/history/081234567801`,
     );
+    expect(kasproPageUrl('topup', '0812#x')).toBeUndefined();
+    expect(kasproPageUrl('topup', undefined)).toBeUndefined();
   });
 
   test.each([

@@ -232,6 +232,13 @@ describe('wallet details', () => {
     expect(stack().slice(-1)).toEqual(['walletscreen']);
   });
 
+  test('opened without a wallet id (a route word): nothing is asked, the error view shows', async () => {
+    requests = watchRequests();
+    await open('walletscreen', { title: 'Wallet Balance' });
+    expect(await screen.findByText('Wallet not found')).toBeOnTheScreen();
+    expect(requests.paths().filter((p) => p.includes('/payment/wallet/item'))).toEqual([]);
+  });
+
   test('an unknown wallet shows the server message', async () => {
     await open('walletscreen', { itemId: 'KP-2201', title: 'Wallet Balance' });
     expect(await screen.findByText('Wallet not found')).toBeOnTheScreen();
@@ -276,36 +283,50 @@ describe('linking a wallet', () => {
     expect(await screen.findByTestId('wallet-row-KV-7782')).toBeOnTheScreen();
   });
 
-  test('an empty code goes as null and its refusal closes the screen', async () => {
+  test('"Next" is off while the code is empty; only digits go in; a refused code keeps the page and the code', async () => {
     requests = watchRequests();
-    await open('walletscreenlist');
-    await tap('wallet-create');
+    await open('walletAddscreen');
     await tap('wallet-kind-2');
     await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
-    await waitFor(() =>
-      expect(flashes()).toContain('success: Otp Token has been send to your contact'),
-    );
+    await screen.findByText('Verify your Contact');
+    expect(screen.getByTestId('wallet-add-next')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('wallet-add-otp'), ' 9a9-9 9');
+    expect(screen.getByTestId('wallet-add-otp').props.value).toBe('9999');
     await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
-    await waitFor(() => expect(stack().slice(-1)).toEqual(['walletscreenlist']));
+    await waitFor(() => expect(flashes()).toContain('danger: Invalid OTP token'));
     expect(sentBodies('/payment/wallet/register/verify')).toEqual([
-      { wallet_type: 2, otp_code: null },
+      { wallet_type: 2, otp_code: '9999' },
     ]);
-    expect(flashes()).toContain('danger: Invalid OTP token');
+    expect(stack().at(-1)).toBe('walletAddscreen');
+    expect(screen.getByText('Verify your Contact')).toBeOnTheScreen();
+    expect(screen.queryByText('Selamat, Registrasi Anda Berhasil..')).toBeNull();
+    expect(screen.getByTestId('wallet-add-otp').props.value).toBe('9999');
+    // The right code, sent again from the same page, links the wallet.
+    fireEvent.changeText(screen.getByTestId('wallet-add-otp'), '4826');
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    await screen.findByText('Selamat, Registrasi Anda Berhasil..');
   });
 
-  test.each([
-    ['a refused registration', 1, undefined, 'danger: Your KasPro wallet is already connected'],
-    ['a registration answered 200', 2, 200, undefined],
-  ])('%s closes the screen without the success flash', async (_name, kind, status, flash) => {
+  test('a verification without answer or with a bad 200 keeps the page; a held one keeps "Next" busy', async () => {
     requests = watchRequests();
-    if (status) requests.answer('/payment/wallet/register', status, { data: {} });
-    await open('walletscreenlist');
-    await tap('wallet-create');
-    await tap(`wallet-kind-${kind}`);
+    await open('walletAddscreen');
+    await tap('wallet-kind-2');
     await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
-    await waitFor(() => expect(stack().slice(-1)).toEqual(['walletscreenlist']));
-    expect(flashes()).not.toContain('success: Otp Token has been send to your contact');
-    if (flash) expect(flashes()).toContain(flash);
+    await screen.findByText('Verify your Contact');
+    fireEvent.changeText(screen.getByTestId('wallet-add-otp'), '4826');
+    requests.cutOff('/payment/wallet/register/verify');
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    await waitFor(() => expect(screen.getByTestId('wallet-add-next')).toBeEnabled());
+    expect(screen.getByText('Verify your Contact')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-add-otp').props.value).toBe('4826');
+    requests.clearRules();
+    const release = requests.hold('/payment/wallet/register/verify');
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    expect(screen.getByText('Verify your Contact')).toBeOnTheScreen();
+    release();
+    await screen.findByText('Selamat, Registrasi Anda Berhasil..');
+    expect(sentBodies('/payment/wallet/register/verify')).toHaveLength(2);
   });
 
   test('"Did not received OTP?" resends the code through the public call, in English', async () => {
@@ -348,14 +369,27 @@ describe('older KasPro pages', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
-  test('a failure answer keeps the waiting indicator', async () => {
+  test('a failure answer ends the waiting indicator; the refresh button asks again', async () => {
     await signInAs(server, 'warung.sari@kavela.example', 'merchant123');
     await renderApp(KEMANG);
     await act(async () => push('pay', { link: '/me/kaspro/account' }));
     await waitFor(() =>
       expect(flashes()).toContain('danger: Internal server error, (KasPro account not found)'),
     );
-    expect(screen.getByTestId('pay-waiting')).toBeOnTheScreen();
+    expect(await screen.findByText('Balance not available')).toBeOnTheScreen();
+    expect(screen.queryByTestId('pay-waiting')).toBeNull();
+  });
+
+  test('a contact that is no phone number opens no page', async () => {
+    const user = await signInAs(server);
+    const { saveUser } = jest.requireActual(
+      '@/storage/userStore',
+    ) as typeof import('@/storage/userStore');
+    await saveUser({ ...user, data: { ...user.data, contact: '0812/../../evil?x=1' } });
+    await renderApp(KEMANG);
+    await act(async () => push('pay', {}));
+    await act(async () => fireEvent.press(screen.getByTestId('pay-tile-topup')));
+    expect(screen.queryByText(/mobile\/kaspro/)).toBeNull();
   });
 
   test('the code page sends four characters only; a refusal alerts, a good code leaves the result page', async () => {
@@ -363,6 +397,8 @@ describe('older KasPro pages', () => {
     await act(async () => push('otp', {}));
     expect(screen.getByText('Number verification code has been sent to: ')).toBeOnTheScreen();
     const field = screen.getByTestId('otp-code');
+    fireEvent.changeText(field, '1a3-5');
+    expect(screen.getByTestId('otp-code-box-2')).toHaveTextContent('5');
     fireEvent.changeText(field, '135');
     expect(screen.getByTestId('otp-submit')).toBeDisabled();
     fireEvent.changeText(field, '1234');

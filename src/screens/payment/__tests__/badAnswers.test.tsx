@@ -1,0 +1,92 @@
+import '@testing-library/react-native/matchers';
+import { act, screen } from '@testing-library/react-native';
+
+import type { StandIn } from '../../../../server/app';
+import { push } from '@/app/router';
+import type { SceneKey } from '@/app/sceneParams';
+
+import {
+  answerRaw,
+  BAD_RECORD_ANSWERS,
+  KEMANG,
+  renderApp,
+  signInAs,
+  startStandIn,
+  watchRequests,
+} from '../paymentTesting';
+
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/app/scenes', () =>
+  jest.requireActual('@/screens/payment/paymentTesting').testScenes(),
+);
+
+let server: StandIn;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await signInAs(server);
+});
+afterEach(() => server.reset());
+
+/** Screens that load a list or a record, the call whose answer is spoiled, and what shows first. */
+const SCREENS: { scene: SceneKey; params?: object; path: string; list: boolean; empty?: string }[] =
+  [
+    { scene: 'parking', path: '/parking/invoices', list: true, empty: 'Data Is Empty' },
+    { scene: 'token', path: '/msp/token', list: true },
+    { scene: 'token', path: '/msp/status', list: false },
+    { scene: 'walletscreenlist', path: '/payment/wallet/me', list: true, empty: 'Data Is Empty!' },
+    {
+      scene: 'walletscreen',
+      params: { itemId: 'KP-7781' },
+      path: '/payment/wallet/item/',
+      list: false,
+    },
+    { scene: 'walletAddscreen', path: '/payment/wallet/list', list: true },
+  ];
+
+const KINDS: [string, number, string][] = [
+  ...BAD_RECORD_ANSWERS.map(([name, body]): [string, number, string] => [name, 200, body]),
+  ['an HTML 502 page', 502, '<html><body>502 Bad Gateway</body></html>'],
+];
+
+const CASES = SCREENS.flatMap((s) =>
+  KINDS
+    // A list of numbers is a list: its records are left out and it reads as empty.
+    .filter(([name]) => !(s.list && name.startsWith('a list')))
+    .map(([name, status, body]) => ({ ...s, name, status, body })),
+);
+
+describe('an answer that is not what the screen needs', () => {
+  test.each(CASES)(
+    '$scene ($path): $name shows the error view, never an empty view',
+    async ({ scene, params, path, status, body, empty }) => {
+      const takeBack = answerRaw(path, status, body, status === 502 ? 'text/html' : undefined);
+      await renderApp(KEMANG);
+      await act(async () => (push as (k: SceneKey, p?: object) => void)(scene, params));
+      await screen.findByText('Something went wrong, Please try again.');
+      if (empty) expect(screen.queryByText(empty)).toBeNull();
+      takeBack();
+    },
+  );
+});
+
+describe('a held answer shows a loading sign', () => {
+  test.each(SCREENS.filter((s) => s.path !== '/msp/status'))(
+    '$scene ($path)',
+    async ({ scene, params, path }) => {
+      const requests = watchRequests();
+      const release = requests.hold(path);
+      await renderApp(KEMANG);
+      await act(async () => (push as (k: SceneKey, p?: object) => void)(scene, params));
+      // A skeleton or the "Checking Data" text, never the error view while the answer is out.
+      expect(screen.queryByText('Failed to connect, Please try again.')).toBeNull();
+      expect(screen.queryAllByTestId(/^pre-list(-card)?$|-loading$/).length).toBeGreaterThan(0);
+      release();
+      // Lets the answer land before the next test draws.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      requests.restore();
+    },
+  );
+});
