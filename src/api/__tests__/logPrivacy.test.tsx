@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { StandIn } from '../../../server/app';
 import { push } from '@/app/router';
+import { pressSettle } from '@/screens/payment/confirm/usePressSettle';
 import { getUserRedux } from '@/state/actions';
 import {
   KEMANG,
@@ -19,6 +20,10 @@ beforeAll(async () => {
   server = await startStandIn();
 });
 afterAll(() => server.close());
+// The payment road's screens ignore presses right after they open; tests press at once.
+beforeEach(() => {
+  pressSettle.ms = 0;
+});
 afterEach(() => server.reset());
 
 /** Every console line the app writes while `run` goes on, as text. */
