@@ -156,6 +156,9 @@ const styles = StyleSheet.create({
   tabBar: {
     backgroundColor: colors.tovraDefault,
     borderTopWidth: StyleSheet.hairlineWidth,
+    // The tab bar's own style gives every side `borderColor` (grey); react-native-web lets that
+    // shorthand win over a side's colour, so the orange goes in both forms.
+    borderColor: '#f59750',
     borderTopColor: '#f59750',
     opacity: 0.98,
     elevation: 0,
