@@ -91,7 +91,11 @@ export function ResidentViewScreen() {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={_onRefresh} />}
         testID="unit-empty"
       >
-        <StatusEmptyScreen titleHttp={EMPTY_UNITS_TEXT} />
+        <StatusEmptyScreen
+          titleHttp={EMPTY_UNITS_TEXT}
+          onRetry={_onRefresh}
+          retrying={refreshing}
+        />
       </ScrollView>
     );
 
