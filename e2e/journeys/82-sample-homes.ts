@@ -78,7 +78,18 @@ async function tapEach(
     if (alert && /Request failed|went wrong/i.test(alert))
       problems.push(`${what} "${label}": alert ${alert}`);
     const failure = await failureShown(page);
-    if (failure) problems.push(`${what} "${label}": ${failure}`);
+    if (failure) {
+      problems.push(`${what} "${label}": ${failure}`);
+      // A flash stays up for 5 s: let it go, so the next tap is judged on its own.
+      await page.waitForFunction(
+        (danger) =>
+          !Array.from(document.querySelectorAll('div')).some(
+            (el) => getComputedStyle(el).backgroundColor === danger,
+          ),
+        DANGER,
+        { timeout: 8000 },
+      );
+    }
     log.push(`${what} "${label}"${alert ? ` (alert: ${alert})` : ''}`);
     await backHome(page);
   }
