@@ -57,7 +57,12 @@ export const journeys: Journey[] = [
       if (res.status !== 200) throw new Error(`test push answered ${res.status}`);
       await page.getByTestId('push-banner').getByText('Berita baru').waitFor();
       await page.getByTestId('push-banner').click();
-      await page.getByText('Kavela Kemang membuka taman bermain baru').first().waitFor();
+      // The home under the article carries the same title on its news card: take the shown one.
+      await page
+        .getByText('Kavela Kemang membuka taman bermain baru')
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await page.getByText('2026-07-05 09:12:00').waitFor();
     },
   },

@@ -76,7 +76,7 @@ describe('GET /home/apartment/<unit>/content', () => {
       .filter((s: { type: number }) => s.type === 3)
       .map((s: { route_link: string }) => s.route_link);
     expect(words).toEqual(['/news', '/story', '/announcement', '/wso']);
-    expect(body.data.announcement).toMatchObject({ status: '1', data: { announcement_id: 801 } });
+    expect(body.data.announcement).toMatchObject({ status: '1', data: { announcement_id: 7002 } });
   });
 
   it('sends the Indonesian captions for langs=id', async () => {

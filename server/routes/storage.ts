@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../lib/context';
@@ -56,7 +59,7 @@ export function register(app: FastifyInstance, ctx: Ctx) {
     } catch {
       return fail(reply, 400, 'Invalid file name', 400);
     }
-    const file = files.get(name);
+    const file = files.get(name) ?? fixedFile(name);
     if (!file) return fail(reply, 404, 'File not found', 404);
     return reply
       .type(file.contentType)
@@ -64,6 +67,22 @@ export function register(app: FastifyInstance, ctx: Ctx) {
       .header('cache-control', 'public, max-age=3600')
       .send(file.bytes);
   });
+}
+
+/**
+ * The operator's fixed pictures on its storage (the shop icon, the category tiles, the wallet
+ * tiles, ...): files under public/assets/storage, drawn by scripts/make-pictures.ts. An upload
+ * of the same name is served in their place.
+ */
+export const FIXED_STORAGE = path.join(__dirname, '..', 'public', 'assets', 'storage');
+
+function fixedFile(name: string): StoredFile | undefined {
+  if (!isStorageName(name) || !name.endsWith('.png')) return undefined;
+  try {
+    return { contentType: 'image/png', bytes: fs.readFileSync(path.join(FIXED_STORAGE, name)) };
+  } catch {
+    return undefined;
+  }
 }
 
 function isStorageName(name: string): boolean {

@@ -1,18 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, type ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, type ComponentType } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { colors } from '@/components/colors';
 import { t } from '@/i18n';
 
 import { useAppContext } from './AppContext';
-import { registerSceneKeys } from './router';
+import { type BrowserHistory, mirrorBrowserHistory, type StackControl } from './linking';
+import { navigationRef, registerSceneKeys } from './router';
 import type { SceneKey, TabKey } from './sceneParams';
 import { sceneEntries, TABS, tabScreens } from './scenes';
 import type { SceneContext, SceneEntry, SceneTitle } from './sceneTypes';
@@ -134,8 +135,36 @@ function sceneOptions(
   };
 }
 
+const rootStack: StackControl = {
+  routes: () =>
+    (navigationRef.getRootState()?.routes ?? []).map((r) => ({
+      name: r.name,
+      params: r.params as object | undefined,
+    })),
+  onChange: (listener) => navigationRef.addListener('state', listener),
+  pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
+  push: (route) => navigationRef.dispatch(StackActions.push(route.name, route.params)),
+};
+
+const windowHistory = (): BrowserHistory => ({
+  state: () => window.history.state,
+  pushState: (state) => window.history.pushState(state, ''),
+  replaceState: (state) => window.history.replaceState(state, ''),
+  go: (delta) => window.history.go(delta),
+  onPopState: (listener) => {
+    const handler = (event: PopStateEvent) => listener(event.state);
+    window.addEventListener('popstate', handler);
+    return () => window.removeEventListener('popstate', handler);
+  },
+});
+
 /** The root stack: check page, sign-in scenes, the tab dashboard and every pushed scene. */
 export function RootNavigator() {
+  // The browser's Back and Forward close and reopen the top scene.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    return mirrorBrowserHistory(rootStack, windowHistory());
+  }, []);
   return (
     <Stack.Navigator initialRouteName="check">
       <Stack.Screen name="dashboard" component={Dashboard} options={{ headerShown: false }} />
@@ -156,6 +185,9 @@ const styles = StyleSheet.create({
   tabBar: {
     backgroundColor: colors.tovraDefault,
     borderTopWidth: StyleSheet.hairlineWidth,
+    // The tab bar's own style gives every side `borderColor` (grey); react-native-web lets that
+    // shorthand win over a side's colour, so the orange goes in both forms.
+    borderColor: '#f59750',
     borderTopColor: '#f59750',
     opacity: 0.98,
     elevation: 0,

@@ -34,8 +34,14 @@ export type SupportChatView = {
 export const EVENT_USER_RESTORE_ID_GENERATED: SupportChatEvent = 'EVENT_USER_RESTORE_ID_GENERATED';
 const EVENT_USER_RESTORE_ID = EVENT_USER_RESTORE_ID_GENERATED;
 
-export const AGENT_GREETING = 'Hi! How can we help you today?';
-export const AGENT_REPLY = 'Thanks for your message. Our team will reply here shortly.';
+/**
+ * This conversation reaches no support agent: it is kept with the user's restore id on this
+ * device only. The page says so, and points to the ways that do reach the team; it never
+ * answers in an agent's name.
+ */
+export const CHAT_NOTICE =
+  'Messages written here are kept on this device only and are not sent to our support team. ' +
+  'To reach the team, use "Email Us" or "Ask Question ?" on the Help & Support page.';
 
 const emptyUser = (): SupportChatUser => ({ externalId: null, restoreId: null });
 
@@ -182,7 +188,6 @@ export function createSupportChat(persist?: SupportChatPersistence) {
       const next: SupportChatMessage[] = [
         ...list,
         { id: nextMessageId++, from: 'user', text: body, at: now },
-        { id: nextMessageId++, from: 'agent', text: AGENT_REPLY, at: now },
       ];
       stored = { ...stored, conversations: { ...stored.conversations, [key]: next } };
       changed();

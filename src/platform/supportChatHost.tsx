@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { SupportChatHostComponent } from './supportChat';
-import { AGENT_GREETING, type SupportChatEngine } from './supportChatCore';
+import { CHAT_NOTICE, type SupportChatEngine } from './supportChatCore';
 
 const BRAND = '#443072';
 
@@ -52,7 +52,11 @@ export function makeSupportChatHost(engine: SupportChatEngine): SupportChatHostC
             contentContainerStyle={styles.listContent}
             data={view.messages}
             keyExtractor={(m) => String(m.id)}
-            ListHeaderComponent={<Bubble from="agent" text={AGENT_GREETING} />}
+            ListHeaderComponent={
+              <Text style={styles.notice} testID="support-chat-notice">
+                {CHAT_NOTICE}
+              </Text>
+            }
             renderItem={({ item }) => <Bubble from={item.from} text={item.text} />}
           />
           <View style={styles.inputBar}>
@@ -101,6 +105,7 @@ const styles = StyleSheet.create({
     backgroundColor: BRAND,
   },
   title: { color: '#ffffff', fontSize: 17, marginLeft: 16, fontWeight: '600' },
+  notice: { color: '#5f6769', fontSize: 13, textAlign: 'center', marginVertical: 12 },
   list: { flex: 1 },
   listContent: { padding: 12 },
   bubble: { maxWidth: '80%', borderRadius: 12, padding: 10, marginVertical: 4 },

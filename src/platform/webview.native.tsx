@@ -1,25 +1,24 @@
-import { useEffect, useRef, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { isWebAddress, type PlatformWebViewProps } from './webviewAddress';
+import { isWebAddress, type PlatformWebViewProps, useWebViewEvents } from './webviewAddress';
+
+export { isWebAddress, type PlatformWebViewProps, WEB_PAGE_TIMEOUT } from './webviewAddress';
 
 export function PlatformWebView({
   url,
   onLoadStart,
   onLoadEnd,
+  onTimeout,
   style,
   testID,
 }: PlatformWebViewProps) {
   const ok = isWebAddress(url);
-  // Handlers are read through a ref so a parent's new arrow functions never restart a load.
-  const handlers = useRef({ onLoadStart, onLoadEnd });
-  useLayoutEffect(() => {
-    handlers.current = { onLoadStart, onLoadEnd };
-  });
+  const { started, ended } = useWebViewEvents({ onLoadStart, onLoadEnd, onTimeout });
   useEffect(() => {
-    if (!ok) handlers.current.onLoadEnd?.();
-  }, [ok]);
+    if (!ok) ended();
+  }, [ok, ended]);
   if (!ok) return <View style={style} testID={testID} />;
   return (
     <WebView
@@ -27,8 +26,8 @@ export function PlatformWebView({
       source={{ uri: url }}
       style={style}
       originWhitelist={['http://*', 'https://*']}
-      onLoadStart={onLoadStart}
-      onLoadEnd={onLoadEnd}
+      onLoadStart={started}
+      onLoadEnd={ended}
     />
   );
 }

@@ -1,37 +1,48 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isWebAddress, type PlatformWebViewProps } from './webviewAddress';
+import { isWebAddress, type PlatformWebViewProps, useWebViewEvents } from './webviewAddress';
+
+export { isWebAddress, type PlatformWebViewProps, WEB_PAGE_TIMEOUT } from './webviewAddress';
+
+/**
+ * The frame runs its page in a sandbox without same-origin rights: a page, even one served from
+ * the app's own address, gets an origin of its own and cannot read the app's storage (local
+ * storage, IndexedDB, the credential store) or reach into the app's window. Scripts and forms
+ * still work; a page that needs a window of its own (a payment provider leaving the frame) opens
+ * it as a new tab, outside the sandbox.
+ */
+export const FRAME_SANDBOX =
+  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 /** An iframe whose load event stands for the web view's load end. */
 export function PlatformWebView({
   url,
   onLoadStart,
   onLoadEnd,
+  onTimeout,
   style,
   testID,
 }: PlatformWebViewProps) {
   const ok = isWebAddress(url);
-  // Handlers are read through a ref so a parent's new arrow functions never restart a load.
-  const handlers = useRef({ onLoadStart, onLoadEnd });
-  useLayoutEffect(() => {
-    handlers.current = { onLoadStart, onLoadEnd };
-  });
-  const onFrameLoad = useCallback(() => handlers.current.onLoadEnd?.(), []);
+  const { started, ended } = useWebViewEvents({ onLoadStart, onLoadEnd, onTimeout });
   useEffect(() => {
-    if (ok) handlers.current.onLoadStart?.();
-    else handlers.current.onLoadEnd?.();
-  }, [ok, url]);
+    if (ok) started();
+    else ended();
+  }, [ok, url, started, ended]);
+  // A size from the screen replaces the filling style whole: react-native-web would let the
+  // fill's flex win over a height the screen gives.
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={style ?? styles.fill} testID={testID}>
       {ok ? (
         <iframe
+          key={url}
           src={url}
           title="web page"
           data-testid={testID ? `${testID}-frame` : undefined}
           style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-          onLoad={onFrameLoad}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+          onLoad={ended}
+          sandbox={FRAME_SANDBOX}
         />
       ) : null}
     </View>

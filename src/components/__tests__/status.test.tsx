@@ -150,6 +150,8 @@ describe('useLoadState with LoadStateView', () => {
     await answer(0, result);
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('status-error')).toBeOnTheScreen();
+    // Phones retry with the pull alone; the browser's retry button is not drawn here.
+    expect(screen.queryByTestId('status-retry')).toBeNull();
 
     // Pulling down loads again.
     const refresh = screen.getByTestId('news').props.refreshControl;

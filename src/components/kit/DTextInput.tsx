@@ -23,6 +23,7 @@ import {
   useFieldHandle,
 } from '@/components/kit/fieldHandle';
 import { fieldStyles, kitValues } from '@/components/kit/fieldStyles';
+import { fieldKeyboardType } from '@/components/kit/keyboardType';
 
 export interface DTextInputProps extends TextInputProps {
   /** Draws the eye button in the right tenth; the field then takes 90% of the width. */
@@ -51,6 +52,7 @@ export const DTextInput = forwardRef<DTextInputHandle, DTextInputProps>(function
         <TextInput
           placeholderTextColor={kitValues.placeholderColor}
           {...inputProps}
+          keyboardType={fieldKeyboardType(inputProps.keyboardType)}
           {...iosProps}
           ref={setField}
           style={[styles.input, showEye ? styles.narrow : styles.full]}

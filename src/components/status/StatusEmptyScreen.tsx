@@ -6,6 +6,6 @@ import { images } from '@/images';
 export type { StatusScreenProps };
 
 /** What a screen shows when its list came back empty: the not-found picture and the screen's text. */
-export function StatusEmptyScreen({ titleHttp, testID = 'status-empty' }: StatusScreenProps) {
-  return <StatusPicture picture={images.not_found} titleHttp={titleHttp} testID={testID} />;
+export function StatusEmptyScreen({ testID = 'status-empty', ...rest }: StatusScreenProps) {
+  return <StatusPicture picture={images.not_found} testID={testID} {...rest} />;
 }

@@ -6,6 +6,6 @@ import { images } from '@/images';
 export type { StatusScreenProps };
 
 /** What a screen shows when the server refused or did not answer: the error picture and a text. */
-export function StatusErrorScreen({ titleHttp, testID = 'status-error' }: StatusScreenProps) {
-  return <StatusPicture picture={images.error} titleHttp={titleHttp} testID={testID} />;
+export function StatusErrorScreen({ testID = 'status-error', ...rest }: StatusScreenProps) {
+  return <StatusPicture picture={images.error} testID={testID} {...rest} />;
 }

@@ -13,7 +13,8 @@
  * after the screen has gone, is dropped.
  *
  * `LoadStateView` draws the state: a skeleton while null (no pull-to-refresh), the error or empty
- * view inside a pull-to-refresh scroll view, and the screen's own content for 'Ada'.
+ * view inside a pull-to-refresh scroll view (in the browser, which has no pull, with a retry
+ * button), and the screen's own content for 'Ada'.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -298,9 +299,9 @@ export function LoadStateView<T>({
         refreshControl={refreshControl}
       >
         {state === 'Error' ? (
-          <StatusErrorScreen titleHttp={message} />
+          <StatusErrorScreen titleHttp={message} onRetry={onRefresh} retrying={refreshing} />
         ) : (
-          <StatusEmptyScreen titleHttp={emptyText} />
+          <StatusEmptyScreen titleHttp={emptyText} onRetry={onRefresh} retrying={refreshing} />
         )}
       </ScrollView>
     );

@@ -179,7 +179,7 @@ describe('home screen', () => {
     );
     await run(() => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('home-announcement'));
-    expect(await probeText('announcementContent')).toBe('announcementContent {"itemId":801}');
+    expect(await probeText('announcementContent')).toBe('announcementContent {"itemId":7002}');
     await run(() => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('home-unit'));
     expect(await probe('residentView')).toBeTruthy();
