@@ -107,13 +107,6 @@ const EXPECTED: { scene: string; pattern: RegExp; reason: string }[] = [
       'confirms a transaction that the confirmation page created moments before; opened on its own with a stand-in id, the server refuses it (404 "Transaction not found")',
   },
   {
-    // Remove once the about page no longer reads Platform.constants in the browser (its fix is
-    // on its own branch).
-    scene: 'about',
-    pattern: /osVersion|error boundary/,
-    reason: 'reads Platform.constants.osVersion, which react-native-web does not have',
-  },
-  {
     scene: '',
     pattern: /\/favicon\.ico/,
     reason: 'the web build ships no favicon (the browser asks for one)',
