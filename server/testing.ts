@@ -152,8 +152,9 @@ export async function setFault(baseUrl: string, rule: FaultRule) {
   return ((await res.json()) as { id: number }).id;
 }
 
-/** Turns every fault off. */
-export async function clearFaults(baseUrl: string) {
-  const res = await fetch(`${baseUrl}/__test/faults`, { method: 'DELETE' });
+/** Turns every fault off, or only those of `scope`. */
+export async function clearFaults(baseUrl: string, scope?: string) {
+  const query = scope === undefined ? '' : `?scope=${encodeURIComponent(scope)}`;
+  const res = await fetch(`${baseUrl}/__test/faults${query}`, { method: 'DELETE' });
   if (res.status !== 200) throw new Error(`faults not cleared: ${res.status}`);
 }

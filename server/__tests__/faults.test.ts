@@ -133,6 +133,21 @@ describe('fault switch', () => {
     expect(server.faults.list()).toEqual([]);
   });
 
+  it('keeps a scoped fault to the calls that carry its scope', async () => {
+    await setFault(server.url, { path: INBOX, kind: 'json-null', scope: 'page-1' });
+    await setFault(server.url, { path: WALLET, kind: 'json-null', scope: 'page-2' });
+    const scoped = (path: string, scope: string) =>
+      fetch(`${server.url}${path}`, {
+        headers: { ...signedHeaders('GET', path, who), 'x-fault-scope': scope },
+      }).then((r) => r.text());
+    expect(await scoped(INBOX, 'page-1')).toBe('null');
+    expect(await scoped(INBOX, 'page-2')).not.toBe('null');
+    expect((await get(INBOX)).text).not.toBe('null');
+
+    await clearFaults(server.url, 'page-1');
+    expect(server.faults.list()).toEqual([expect.objectContaining({ scope: 'page-2' })]);
+  });
+
   it.each([
     [{ path: INBOX, kind: 'boom' }],
     [{ path: 'no-slash', kind: 'drop' }],

@@ -5,7 +5,7 @@
  *
  *   POST   /__test/faults  {path: "/home/apartment/**", kind: "html-502", method?, times?, delayMs?}
  *   GET    /__test/faults  the faults that are on
- *   DELETE /__test/faults  turns them all off
+ *   DELETE /__test/faults  turns them all off (`?scope=` only those of one scope)
  *
  * Patterns match the path without its query: `*` stands for any text within one segment, `**`
  * for any text across segments; everything else matches itself.
@@ -52,7 +52,14 @@ export interface FaultRule {
   times?: number;
   /** The wait of a 'slow' answer. */
   delayMs?: number;
+  /**
+   * Only calls that carry this value in the `x-fault-scope` header (a browser test sets it per
+   * page, so pages running side by side each get their own faults); every call when not given.
+   */
+  scope?: string;
 }
+
+export const FAULT_SCOPE_HEADER = 'x-fault-scope';
 
 type ActiveFault = FaultRule & { id: number; hits: number; matcher: RegExp };
 
@@ -84,7 +91,7 @@ export function patternToRegExp(pattern: string): RegExp {
 /** Checks a rule sent to the test route; gives the error text when it is not one. */
 export function readFaultRule(body: unknown): FaultRule | string {
   if (!isObject(body)) return 'Body must be an object';
-  const { path, kind, method, times, delayMs } = body;
+  const { path, kind, method, times, delayMs, scope } = body;
   if (typeof path !== 'string' || !path.startsWith('/')) return 'path must start with "/"';
   if (!isFaultKind(kind)) return `kind must be one of ${FAULT_KINDS.join(', ')}`;
   if (method !== undefined && typeof method !== 'string') return 'method must be a text';
@@ -95,12 +102,15 @@ export function readFaultRule(body: unknown): FaultRule | string {
     !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= MAX_DELAY_MS)
   )
     return `delayMs must be a whole number from 0 to ${MAX_DELAY_MS}`;
+  if (scope !== undefined && (typeof scope !== 'string' || scope === ''))
+    return 'scope must be a text';
   return {
     path,
     kind,
     ...(method ? { method: method.toUpperCase() } : {}),
     ...(times !== undefined ? { times: times as number } : {}),
     ...(delayMs !== undefined ? { delayMs: delayMs as number } : {}),
+    ...(scope !== undefined ? { scope: scope as string } : {}),
   };
 }
 
@@ -118,18 +128,20 @@ export class FaultSwitch {
     return this.faults.map(({ matcher: _matcher, ...rule }) => rule);
   }
 
-  clear() {
-    this.faults = [];
+  /** Turns every fault off, or only those of `scope`. */
+  clear(scope?: string) {
+    this.faults = scope === undefined ? [] : this.faults.filter((f) => f.scope !== scope);
   }
 
   /** The fault for this call, counted as used; the newest matching rule wins. */
-  take(method: string, url: string): ActiveFault | undefined {
+  take(method: string, url: string, scope?: string): ActiveFault | undefined {
     if (this.faults.length === 0) return undefined;
     const path = url.split('?')[0];
     if (path.startsWith('/__test/')) return undefined;
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
       if (fault.method && fault.method !== method.toUpperCase()) continue;
+      if (fault.scope !== undefined && fault.scope !== scope) continue;
       if (!fault.matcher.test(path)) continue;
       fault.hits++;
       if (fault.times !== undefined && fault.hits >= fault.times) this.faults.splice(i, 1);
@@ -295,7 +307,8 @@ type WithFault = FastifyRequest & { [FAULT_KEY]?: ActiveFault };
 export function installFaultSwitch(app: FastifyInstance, faults: FaultSwitch) {
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'OPTIONS') return;
-    const fault = faults.take(req.method, req.url);
+    const scope = req.headers[FAULT_SCOPE_HEADER];
+    const fault = faults.take(req.method, req.url, typeof scope === 'string' ? scope : undefined);
     if (!fault) return;
     if (await answerWithFault(fault, req, reply)) return reply;
     (req as WithFault)[FAULT_KEY] = fault;
@@ -323,8 +336,9 @@ export function installFaultSwitch(app: FastifyInstance, faults: FaultSwitch) {
     return { id: faults.add(rule), rule };
   });
   app.get('/__test/faults', async () => ({ data: faults.list() }));
-  app.delete('/__test/faults', async () => {
-    faults.clear();
+  app.delete<{ Querystring: { scope?: string } }>('/__test/faults', async (req) => {
+    const scope = req.query?.scope;
+    faults.clear(typeof scope === 'string' && scope !== '' ? scope : undefined);
     return { data: [] };
   });
 }
