@@ -11,7 +11,7 @@
  *
  *   SWEEP_REPORT=1   prints the table of results and never fails
  *   SWEEP_STRICT=1   every failing pair fails the journey, also those listed in KNOWN_FAILURES
- *   SWEEP_ONLY=text  only screens whose name holds the text
+ *   SWEEP_ONLY=a,b   only screens whose name holds one of the texts
  *   SWEEP_KINDS=a,b  only these kinds
  */
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -24,6 +24,8 @@ type Area = 'account' | 'home' | 'payment' | 'services' | 'shop';
 type Screen = {
   area: Area;
   name: string;
+  /** Set up once on a page before its first load (answers the page itself changes). */
+  prepare?: (page: Page) => Promise<unknown>;
   /** From the dashboard's home tab, just after a page load, to where `open` is tapped. */
   parent?: (page: Page) => Promise<void>;
   /** The tap (or load) that opens the screen and makes it load. */
@@ -60,6 +62,28 @@ const steps =
   };
 const waitId = (id: string) => (page: Page) => testId(id)(page).waitFor();
 const homeTab = tab(/Home/);
+
+type MenuTile = { menu_link?: unknown; is_status?: unknown; is_maintenance?: unknown };
+
+/**
+ * The server decides which home tiles are open: the home content comes back with the tile of
+ * `link` switched on. An answer that is not the home content (a fault) passes as it is.
+ */
+const openTile = (link: string) => (page: Page) =>
+  page.route(/\/home\/apartment\/[^/]+\/content/, async (route) => {
+    const answer = await route.fetch();
+    try {
+      const body = (await answer.json()) as { data?: { menu?: MenuTile[] } };
+      const tile = body.data?.menu?.find((m) => m.menu_link === link);
+      if (tile) {
+        tile.is_status = '1';
+        tile.is_maintenance = '0';
+      }
+      await route.fulfill({ response: answer, json: body });
+    } catch {
+      await route.fulfill({ response: answer });
+    }
+  });
 
 /**
  * The screens. Tab screens are opened by a page load (their first answer comes only once), the
@@ -255,6 +279,24 @@ const SCREENS: Screen[] = [
     open: tile('Package'),
     paths: ['/package_handlings'],
     content: testId('package-card-8803'),
+    after: testId('home-menu'),
+  },
+  {
+    area: 'services',
+    name: 'camera list',
+    prepare: openTile('/cam'),
+    open: tile('CCTV'),
+    paths: ['/cctv'],
+    content: testId('cam-card-0'),
+    after: testId('home-menu'),
+  },
+  {
+    area: 'payment',
+    name: 'parking invoices',
+    prepare: openTile('/parking'),
+    open: sheet('Parking'),
+    paths: ['/units/*/parking/invoices'],
+    content: testId('parking-card-8101'),
     after: testId('home-menu'),
   },
   {
@@ -490,6 +532,8 @@ class Worker {
   asked: string[] = [];
   /** The screen whose parent the page stands on, or null after a load. */
   at: Screen | null = null;
+  /** Screens whose `prepare` ran on this page. */
+  prepared = new Set<Screen>();
 
   constructor(
     private browser: Browser,
@@ -524,10 +568,16 @@ class Worker {
       .catch(() => undefined);
     await this.start();
     this.at = null;
+    this.prepared.clear();
   }
 
   async toParent(screen: Screen) {
     await clearFaults(this.baseUrl, this.scope);
+    if (screen.prepare && !this.prepared.has(screen)) {
+      await screen.prepare(this.page);
+      this.prepared.add(screen);
+      this.at = null;
+    }
     if (this.at === screen || screen.loads) return;
     await this.page.goto(this.baseUrl);
     await this.page.getByTestId('home-menu').waitFor();
@@ -634,7 +684,9 @@ export const journeys: Journey[] = [
           ? process.env.SWEEP_KINDS.split(',').filter(Boolean)
           : FAULT_KINDS
       ) as FaultKind[];
-      const screens = SCREENS.filter((s) => !only || s.name.includes(only));
+      const screens = SCREENS.filter(
+        (s) => !only || only.split(',').some((part) => s.name.includes(part)),
+      );
       const browser = page.context().browser();
       if (!browser) throw new Error('no browser');
 
