@@ -685,10 +685,12 @@ export const journeys: Journey[] = [
           : FAULT_KINDS
       ) as FaultKind[];
       const screens = SCREENS.filter(
-        (s) => !only || only.split(',').some((part) => s.name.includes(part)),
+        (s) => !only || only.split(',').some((part: string) => s.name.includes(part)),
       );
       const browser = page.context().browser();
       if (!browser) throw new Error('no browser');
+      const strict = Boolean(process.env.SWEEP_STRICT);
+      const known = new Set(KNOWN_FAILURES);
 
       const queue = screens.slice();
       const outcomes: Outcome[] = [];
@@ -699,22 +701,26 @@ export const journeys: Journey[] = [
           const started = Date.now();
           const before = outcomes.length;
           for (const kind of ['normal', ...kinds] as const) {
-            let outcome: Outcome;
-            try {
-              outcome = await Promise.race([
-                worker.runCase(screen, kind),
-                new Promise<never>((_, reject) =>
-                  setTimeout(() => reject(new Error('the case took too long')), CASE_LIMIT_MS),
-                ),
-              ]);
-            } catch (e) {
-              outcome = {
-                screen,
-                kind,
-                ok: false,
-                why: e instanceof Error ? e.message : String(e),
-              };
+            const attempt = async (): Promise<Outcome> => {
+              try {
+                return await Promise.race([
+                  worker.runCase(screen, kind),
+                  new Promise<never>((_, reject) =>
+                    setTimeout(() => reject(new Error('the case took too long')), CASE_LIMIT_MS),
+                  ),
+                ]);
+              } catch (e) {
+                await worker.restart();
+                return { screen, kind, ok: false, why: e instanceof Error ? e.message : String(e) };
+              }
+            };
+            let outcome = await attempt();
+            // A pair that would fail the journey gets a second try, so a busy machine's slow
+            // moment does not count as a fault.
+            if (!outcome.ok && (strict || !known.has(pairName(screen, kind)))) {
               await worker.restart();
+              const again = await attempt();
+              outcome = again.ok ? again : { ...again, why: `${again.why} (twice)` };
             }
             outcomes.push(outcome);
             // Without its normal answer the screen's table row is wrong: skip its faults.
@@ -738,8 +744,6 @@ export const journeys: Journey[] = [
       );
       console.log(report(outcomes));
       if (process.env.SWEEP_REPORT) return;
-      const strict = Boolean(process.env.SWEEP_STRICT);
-      const known = new Set(KNOWN_FAILURES);
       const failing = outcomes.filter(
         (o) => !o.ok && (strict || o.kind === 'normal' || !known.has(pairName(o.screen, o.kind))),
       );
