@@ -50,13 +50,13 @@ jest.mock('redux-persist', () => {
 });
 
 // Tests pass in silence (see src/testing/console.ts): an unannounced console.error or
-// console.warn fails the test that printed it (JEST_STRICT_CONSOLE=1; made the default once the
-// last noisy tests are mended). What lands after a test has ended (a timer or an answer that
+// console.warn fails the test that printed it (JEST_STRICT_CONSOLE=0 prints them instead, for a
+// look at a noisy run). What lands after a test has ended (a timer or an answer that
 // comes in while the screen is taken down) is kept too: it fails the test file, naming the test
 // it came after.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { format } = require('node:util') as typeof import('node:util');
-const strictConsole = process.env.JEST_STRICT_CONSOLE === '1';
+const strictConsole = process.env.JEST_STRICT_CONSOLE !== '0';
 const unexpectedConsole: string[] = [];
 const lateConsole: string[] = [];
 let runningTest: string | null = null;
