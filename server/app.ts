@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { Ctx, RegisterArea } from './lib/context';
+import { FaultSwitch, installFaultSwitch } from './lib/faults';
 import { escapeHtml, htmlPage } from './lib/html';
 import { PushHub } from './lib/push';
 import { fail } from './lib/reply';
@@ -38,6 +39,8 @@ export interface StandIn {
   db: Seed;
   /** Restores the sample data (with the start seed's tables, or `seed`'s when given). */
   reset(seed?: Partial<Seed>): void;
+  /** Bad answers for tests (also reached over POST /__test/faults); off after every reset. */
+  faults: FaultSwitch;
   close(): Promise<void>;
   app: FastifyInstance;
 }
@@ -160,6 +163,9 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
 
   app.get('/__health', async () => ({ ok: true }));
 
+  const faults = new FaultSwitch();
+  installFaultSwitch(app, faults);
+
   for (const area of loadAreas()) {
     await app.register(async (scope) => area.register(scope, ctx), { name: area.name });
   }
@@ -187,7 +193,9 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     port,
     db,
     app,
+    faults,
     reset(seed) {
+      faults.clear();
       const oldRoot = db.rtdb;
       replaceTables(db, buildSeed(base, seed ?? startSeed));
       ctx.push.reset();

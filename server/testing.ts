@@ -4,6 +4,7 @@
 import http from 'node:http';
 
 import { signature } from './lib/auth';
+import type { FaultRule } from './lib/faults';
 import type { StandIn } from './app';
 
 export interface Credentials {
@@ -136,4 +137,24 @@ export function openEvents(url: string, headers: Record<string, string> = {}) {
       reject(err);
     });
   });
+}
+
+export type { FaultKind, FaultRule } from './lib/faults';
+
+/** Turns a bad answer on for the calls whose path matches `rule.path`; gives the rule's id. */
+export async function setFault(baseUrl: string, rule: FaultRule) {
+  const res = await fetch(`${baseUrl}/__test/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (res.status !== 200) throw new Error(`fault refused: ${await res.text()}`);
+  return ((await res.json()) as { id: number }).id;
+}
+
+/** Turns every fault off, or only those of `scope`. */
+export async function clearFaults(baseUrl: string, scope?: string) {
+  const query = scope === undefined ? '' : `?scope=${encodeURIComponent(scope)}`;
+  const res = await fetch(`${baseUrl}/__test/faults${query}`, { method: 'DELETE' });
+  if (res.status !== 200) throw new Error(`faults not cleared: ${res.status}`);
 }

@@ -4,8 +4,10 @@
  *
  *   expectConsoleError(/Failed to load/);
  *
- * The announcement holds until the test ends. `console.log` and friends are kept out of the run's
- * output (set JEST_VERBOSE=1 to see them); tests that assert logs spy on them as usual.
+ * The announcement holds until the test ends; what lands after a test has ended fails its file.
+ * `JEST_STRICT_CONSOLE=0` prints the lines instead of failing. `console.log` and friends are kept
+ * out of the run's output (set JEST_VERBOSE=1 to see them); tests that assert logs spy on them as
+ * usual.
  */
 type Announced = { pattern: RegExp; level: 'error' | 'warn' };
 
