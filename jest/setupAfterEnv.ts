@@ -135,3 +135,22 @@ afterAll(async () => {
     throw new Error(`The test file printed what it did not expect:\n${printed.join('\n')}`);
   }
 });
+
+// The flash host sets its hide timer when its show animation ends; a host unmounted during that
+// animation (the end of a test) would still set it, and the timer would fire after the test file
+// is gone. A host that has gone no longer shows or hides anything.
+jest.mock('react-native-flash-message', () => {
+  const actual = jest.requireActual('react-native-flash-message');
+  const proto = actual.default.prototype;
+  const unmount = proto.componentWillUnmount;
+  const toggle = proto.toggleVisibility;
+  proto.componentWillUnmount = function (this: { gone?: boolean }) {
+    this.gone = true;
+    unmount.call(this);
+  };
+  proto.toggleVisibility = function (this: { gone?: boolean }, ...args: unknown[]) {
+    if (this.gone) return undefined;
+    return toggle.apply(this, args);
+  };
+  return actual;
+});

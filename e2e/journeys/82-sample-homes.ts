@@ -28,13 +28,20 @@ async function failureShown(page: Page): Promise<string | null> {
   }, DANGER);
 }
 
+/** The home's answers are in: its menu shows (at least "More") and its spinner has gone. */
+async function homeLoaded(page: Page) {
+  await page.getByTestId('home-scroll').waitFor();
+  await page.getByTestId('menu-more').waitFor();
+  await page.getByTestId('home-spinner').waitFor({ state: 'detached' });
+}
+
 async function backHome(page: Page) {
   await page.evaluate(() => {
     const nav = (window as unknown as { __journeyNav: { resetRoot(s: unknown): void } })
       .__journeyNav;
     nav.resetRoot({ index: 0, routes: [{ name: 'dashboard', params: { screen: 'home' } }] });
   });
-  await page.getByTestId('home-sections').waitFor();
+  await homeLoaded(page);
 }
 
 /** Closes an alert a tap raised (a gated tile, a feature not offered) and tells its title. */
@@ -161,7 +168,7 @@ async function switchToBekasi(page: Page) {
   });
   await page.reload();
   await page.getByText('CP-07-11').waitFor();
-  await page.getByTestId('home-sections').waitFor();
+  await homeLoaded(page);
   await installRouter(page);
 }
 
@@ -172,7 +179,7 @@ export const journeys: Journey[] = ACCOUNTS.map((account) => ({
     const log: string[] = [];
     page.on('pageerror', (e) => problems.push(`page error ${e.message}`));
     await signIn(page, baseUrl, account.username, account.password);
-    await page.getByTestId('home-sections').waitFor();
+    await homeLoaded(page);
     await installRouter(page);
     await tapHome(page, account.label, problems, log);
     if (account === ACCOUNTS[0]) {

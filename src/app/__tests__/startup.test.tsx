@@ -73,6 +73,9 @@ async function until<T>(check: () => T, timeout = 8000): Promise<T> {
   }
 }
 
+/** Lets a started dashboard finish what it began (the unread count, the tab bar) inside act. */
+const settle = () => app.rtl.act(() => wait(300));
+
 /** A whole user record, stored through the fresh registry's own helpers (the secret store is per registry). */
 const storeWholeUser =
   (username = 'ana@kavela.example') =>
@@ -135,6 +138,7 @@ describe('start-up', () => {
     await until(() => app.rtl.screen.getByText('Home'));
     expect(stack()).toEqual(['dashboard']);
     expect(app.router.navigationRef.canGoBack()).toBe(false);
+    await settle();
   });
 
   it.each([
@@ -152,6 +156,7 @@ describe('start-up', () => {
     await app.rtl.act(async () => release(last));
     await until(() => app.rtl.screen.getByText('Home'));
     expect(stack()).toEqual(['dashboard']);
+    await settle();
   });
 
   it('sets the locale from the persisted language: the tabs read Indonesian', async () => {
@@ -160,6 +165,7 @@ describe('start-up', () => {
     for (const label of ['Beranda', 'Aktifitas', 'Pesan', 'Akun']) {
       await until(() => app.rtl.screen.getByText(label));
     }
+    await settle();
   });
 
   it('shows the unread count of a stored user as the inbox badge only', async () => {
@@ -174,6 +180,7 @@ describe('start-up', () => {
     expect(badges('Inbox').length).toBeGreaterThan(0);
     for (const b of badges('Inbox')) expect(within(b).getByText('3')).toBeTruthy();
     for (const label of ['Home', 'Activity', 'Account']) expect(badges(label)).toEqual([]);
+    await settle();
   });
 
   it('with no stored user sends no unread-count request and shows no badge', async () => {
