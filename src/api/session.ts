@@ -21,6 +21,14 @@ import { removeUser } from '@/storage/userStore';
 /** The push topics a signed-in device listens to (the home screen subscribes them). */
 export const SESSION_TOPICS = ['news', 'story'] as const;
 
+/** Topics of tickets this session subscribed while it ran (the ticket chat); sign-out leaves them. */
+const ticketTopics = new Set<string>();
+
+/** Notes a ticket's push topic this session subscribed, so that the sign-out leaves it again. */
+export function rememberSessionTopic(topic: string): void {
+  ticketTopics.add(topic);
+}
+
 type SessionStore = { dispatch: Dispatch };
 let sessionStore: SessionStore | undefined;
 
@@ -35,7 +43,8 @@ export function bindSessionStore(store: SessionStore): void {
 
 /**
  * Drops everything that belongs to the signed-in user: the user record with its secret, the
- * news bookmarks, the cart and its counter, the push topics, the support-chat user, then shows
+ * news bookmarks, the cart with its pending order and its counter, the push topics (the ticket
+ * topics too), the support-chat user, then shows
  * sign-in and clears the current unit, the unit list, the profile and the remembered home unit.
  * The language and the property bookmarks (`properti`) stay. Running it twice changes nothing.
  */
@@ -45,11 +54,14 @@ export async function clearSession(
 ) {
   // The account tab's sign-out has reset the support chat already, before its request.
   if (chatReset) supportChat.resetUser();
-  for (const topic of SESSION_TOPICS) {
+  for (const topic of [...SESSION_TOPICS, ...ticketTopics]) {
     void pushService.unsubscribeFromTopic(topic).catch(() => undefined);
   }
+  ticketTopics.clear();
   cleanKey('bookmark');
   cleanKey('cart');
+  // The order the cart was checked out as, kept until it is paid.
+  cleanKey('cartOrder');
   await removeUser();
   reset('auth');
   if (!dispatch) return;

@@ -17,6 +17,7 @@ import { restoredStore } from '@/testing/appTesting';
 
 import { startServer, type StandIn } from '../../../server/app';
 import { authLogin, tovraGet, UNAUTHORIZED_TEXT } from '../rest';
+import { rememberSessionTopic } from '../session';
 
 let server: StandIn;
 
@@ -66,8 +67,12 @@ describe('a signed session against the stand-in server', () => {
     store.dispatch(addCount(4));
     store.dispatch(setLang('id'));
     await push.subscribeToTopic('news');
+    // A ticket's topic, taken up again when its chat closed.
+    rememberSessionTopic('7003_TR');
+    await push.subscribeToTopic('7003_TR');
     saveData('bookmark', { id: 1, title: 'kept news' }, 1);
     saveData('cart', { id: 9, totalItem: 4 }, 9);
+    saveData('cartOrder', { id: 1, order_id: 77 }, 1);
     saveData('properti', { property_id: 2 }, 2);
     await storeSettled();
     expect(await getData('bookmark')).toHaveLength(1);
@@ -91,6 +96,7 @@ describe('a signed session against the stand-in server', () => {
     expect(secureStoreItems.size).toBe(0);
     expect(await getData('bookmark')).toEqual([]);
     expect(await getData('cart')).toEqual([]);
+    expect(await getData('cartOrder')).toEqual([]);
     expect(await getData('properti')).toEqual([{ property_id: 2 }]);
     expect(resetSpy).toHaveBeenCalledWith('auth');
     const state = store.getState();

@@ -22,6 +22,7 @@ import {
 } from 'react-native';
 
 import { tovraGet, tovraPost } from '@/api/rest';
+import { rememberSessionTopic } from '@/api/session';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
@@ -203,6 +204,7 @@ export function ChatScreen({ channelCode, tenantId }: SceneProps<'chat'>) {
       void getUser().then((record) => {
         const again = tenantTopic(tenantId, record?.data.role_code);
         if (!again) return;
+        rememberSessionTopic(again);
         pushService
           .subscribeToTopic(again)
           .catch((e: unknown) => console.log('ERROR PUSH TOPIC', errorText(e)));
