@@ -22,8 +22,8 @@ import { useAppDispatch, useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 import type { TenantRelationCategory } from '@/types/tickets';
 
+import { CategoriesFailed } from '../CategoriesFailed';
 import {
-  CATEGORIES_FAILED_TEXT,
   CATEGORIES_PATH,
   creationBody,
   mediaBody,
@@ -203,20 +203,13 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
             }
           />
           {categoriesFailed ? (
-            <Text style={styles.failed} testID="ticket-categories-failed">
-              {CATEGORIES_FAILED_TEXT}
-              <Text
-                style={styles.retry}
-                accessibilityRole="button"
-                onPress={() => {
-                  setCategoriesFailed(false);
-                  void loadCategory();
-                }}
-                testID="ticket-categories-retry"
-              >
-                {' Try again'}
-              </Text>
-            </Text>
+            <CategoriesFailed
+              testID="ticket-categories"
+              onRetry={() => {
+                setCategoriesFailed(false);
+                void loadCategory();
+              }}
+            />
           ) : null}
         </View>
 
@@ -244,8 +237,6 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   page: { padding: 16 },
-  failed: { marginTop: 6, fontSize: 13, color: colors.tovraRed },
-  retry: { fontWeight: 'bold', color: colors.txtPurple },
   pictureCard: {
     height: 200,
     backgroundColor: '#eceff1',

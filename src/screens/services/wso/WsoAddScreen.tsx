@@ -28,7 +28,7 @@ import { answerList } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 
-import { CATEGORIES_FAILED_TEXT } from '../tickets/ticketRules';
+import { CategoriesFailed } from '../CategoriesFailed';
 
 import {
   canSubmit,
@@ -169,20 +169,13 @@ export function WsoAddScreen() {
           ))}
         />
         {categoriesFailed ? (
-          <Text style={styles.failed} testID="wso-categories-failed">
-            {CATEGORIES_FAILED_TEXT}
-            <Text
-              style={styles.retry}
-              accessibilityRole="button"
-              onPress={() => {
-                setCategoriesFailed(false);
-                void loadCategory();
-              }}
-              testID="wso-categories-retry"
-            >
-              {' Try again'}
-            </Text>
-          </Text>
+          <CategoriesFailed
+            testID="wso-categories"
+            onRetry={() => {
+              setCategoriesFailed(false);
+              void loadCategory();
+            }}
+          />
         ) : null}
 
         <Label text="Sub Category" />
@@ -224,8 +217,6 @@ export function WsoAddScreen() {
 }
 
 const styles = StyleSheet.create({
-  failed: { marginTop: 6, fontSize: 13, color: colors.tovraRed },
-  retry: { fontWeight: 'bold', color: colors.txtPurple },
   screen: { flex: 1, backgroundColor: colors.white },
   iosRoom: { paddingBottom: 200 },
   pictureCard: {
