@@ -340,97 +340,34 @@ const SCREENS: Screen[] = [
 ];
 
 /**
- * Pairs that fail before every area's screens read their answers; they are reported, not
- * failed, unless SWEEP_STRICT=1. Empty this list once they pass.
+ * Pairs that show no failure sign by design; they are reported, not failed, unless
+ * SWEEP_STRICT=1.
  */
 export const KNOWN_FAILURES: string[] = [
-  // src/screens/account
-  'edit profile / invalid-json',
-  'edit profile / empty-200',
-  'edit profile / json-null',
+  // A profile answer without a record fills the form from the stored user.
   'edit profile / data-null',
-  'edit profile / text-for-list',
+  // A profile answer without a record fills the form from the stored user.
   'edit profile / object-for-list',
-  'edit profile / slow',
+  // The unit list is cached in the store and sends no request while cached: no fault reaches it.
   'unit list / invalid-json',
+  // The unit list is cached in the store and sends no request while cached: no fault reaches it.
   'unit list / html-502',
+  // The unit list is cached in the store and sends no request while cached: no fault reaches it.
   'unit list / empty-200',
+  // The unit list is cached in the store and sends no request while cached: no fault reaches it.
   'unit list / json-null',
+  // The unit list is cached in the store and sends no request while cached: no fault reaches it.
   'unit list / data-null',
+  // The unit list is cached in the store and sends no request while cached: no fault reaches it.
   'unit list / text-for-list',
+  // The unit list is cached in the store and sends no request while cached: no fault reaches it.
   'unit list / object-for-list',
+  // The unit list is cached in the store and sends no request while cached: no fault reaches it.
   'unit list / slow',
+  // The unit list is cached in the store and sends no request while cached: no fault reaches it.
   'unit list / drop',
+  // The unit list is cached in the store and sends no request while cached: no fault reaches it.
   'unit list / unauthorized',
-  // src/screens/home
-  'home dashboard / invalid-json',
-  'home dashboard / data-null',
-  'home dashboard / text-for-list',
-  'home dashboard / object-for-list',
-  'inbox message / invalid-json',
-  'inbox message / empty-200',
-  'inbox message / json-null',
-  'inbox message / data-null',
-  'inbox message / text-for-list',
-  'inbox message / object-for-list',
-  'inbox message / slow',
-  'news list / invalid-json',
-  'news list / empty-200',
-  'news list / json-null',
-  'news list / data-null',
-  'news list / text-for-list',
-  'news list / object-for-list',
-  'news list / slow',
-  'news article / invalid-json',
-  'news article / empty-200',
-  'news article / json-null',
-  'news article / data-null',
-  'news article / text-for-list',
-  'news article / object-for-list',
-  'ad page / object-for-list',
-  'transaction detail / object-for-list',
-  'transaction detail / slow',
-  // src/screens/payment
-  'points catalogue / invalid-json',
-  'points catalogue / empty-200',
-  'points catalogue / json-null',
-  'points catalogue / data-null',
-  'points catalogue / text-for-list',
-  'points catalogue / object-for-list',
-  'points catalogue / slow',
-  'e-wallet detail / object-for-list',
-  'voucher detail / object-for-list',
-  'billing / invalid-json',
-  'billing / empty-200',
-  'billing / json-null',
-  'billing / data-null',
-  'billing / text-for-list',
-  'billing / object-for-list',
-  'billing / slow',
-  // src/screens/services
-  'ticket status / invalid-json',
-  'ticket status / empty-200',
-  'ticket status / json-null',
-  'ticket status / data-null',
-  'ticket status / text-for-list',
-  'ticket status / object-for-list',
-  'ticket status / huge-list',
-  'facility booking / object-for-list',
-  'facility booking / slow',
-  // src/screens/shop
-  'shop categories / text-for-list',
-  'shop categories / object-for-list',
-  'merchants of a category / invalid-json',
-  'merchants of a category / empty-200',
-  'merchants of a category / json-null',
-  'merchants of a category / data-null',
-  'merchants of a category / text-for-list',
-  'merchants of a category / object-for-list',
-  'merchants of a category / slow',
-  'merchant shop / text-for-list',
-  'merchant shop / object-for-list',
-  'merchant shop / huge-list',
-  'merchant shop / slow',
 ];
 
 const SCOPE_HEADER = 'x-fault-scope';

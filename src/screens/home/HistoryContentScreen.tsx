@@ -114,7 +114,15 @@ export function HistoryContentScreen({ propsItem }: SceneProps<'historyContentSc
   }, [propsItem]);
 
   const detail = useLoadState<TransactionDetailRecord>(loadData, {
-    select: (body) => pickRecord(body),
+    select: (body) => {
+      const record = pickRecord(body);
+      // A record without the transaction's id or code is not this transaction: the error view.
+      const known =
+        record &&
+        (shownText(record.transaction_id).trim() !== '' ||
+          shownText(record.transaction_code).trim() !== '');
+      return known ? record : undefined;
+    },
   });
 
   return (

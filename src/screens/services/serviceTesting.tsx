@@ -44,7 +44,15 @@ export const LIST_FAULTS = {
   'an object for the list': { status: 200, text: '{"data": {"id": 1}}' },
 } satisfies Record<string, Fault>;
 
-export type FaultKind = keyof typeof LIST_FAULTS;
+/** Where a record belongs, an empty record (a bent answer of a record without lists) is none. */
+export const RECORD_FAULTS = {
+  ...FAULTS,
+  'an empty record': { status: 200, text: '{"data": {}}' },
+} satisfies Record<string, Fault>;
+
+const ALL_FAULTS = { ...LIST_FAULTS, ...RECORD_FAULTS };
+
+export type FaultKind = keyof typeof ALL_FAULTS;
 
 /** The fault kinds as rows of a test table. */
 export const faultRows = (table: Record<string, Fault>) => Object.keys(table) as FaultKind[];
@@ -71,8 +79,8 @@ export function watchRequests() {
   const requests = watchAppRequests();
   return {
     ...requests,
-    fault: (part: string, kind: FaultKind, method?: string) =>
-      faults.push({ part, method, fault: LIST_FAULTS[kind] }),
+    fault: (part: string, kind: FaultKind | Fault, method?: string) =>
+      faults.push({ part, method, fault: typeof kind === 'string' ? ALL_FAULTS[kind] : kind }),
     clearRules: () => {
       requests.clearRules();
       faults.splice(0);

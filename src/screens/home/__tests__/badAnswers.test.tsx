@@ -49,6 +49,8 @@ type Case = {
   retry: string;
   /** A text of the loaded screen. */
   loaded: RegExp;
+  /** The record holds lists, so a bent answer keeps it and never comes back as an empty one. */
+  withLists?: boolean;
 };
 
 const SCREENS: Record<string, Case> = {
@@ -59,6 +61,7 @@ const SCREENS: Record<string, Case> = {
     loading: 'home-spinner',
     retry: 'home-retry',
     loaded: /^Latest News$/,
+    withLists: true,
   },
   'news list': {
     path: '/daily/news?',
@@ -151,11 +154,17 @@ const SCREENS: Record<string, Case> = {
 };
 
 const cases = Object.entries(SCREENS);
+// A record without lists, bent as a list into a record, comes back empty.
+const EMPTY_RECORD = () =>
+  new Response('{"data": {}}', { status: 200, headers: { 'Content-Type': 'application/json' } });
 const kinds = (c: Case) => [
   ...Object.entries(BAD_ANSWERS),
-  c.kind === 'list'
-    ? (['an object where the list belongs', OBJECT_FOR_LIST] as const)
-    : (['a list where the record belongs', LIST_FOR_RECORD] as const),
+  ...(c.kind === 'list'
+    ? ([['an object where the list belongs', OBJECT_FOR_LIST]] as const)
+    : ([
+        ['a list where the record belongs', LIST_FOR_RECORD],
+        ...(c.withLists ? [] : ([['an empty record', EMPTY_RECORD]] as const)),
+      ] as const)),
 ];
 
 const errorView = (c: Case) => (c.retry === 'home-retry' ? 'home-error' : 'status-error');

@@ -9,6 +9,7 @@ import {
   answerRaw,
   BAD_RECORD_ANSWERS,
   KEMANG,
+  pullToRetry,
   renderApp,
   signInAs,
   startStandIn,
@@ -70,6 +71,35 @@ describe('an answer that is not what the screen needs', () => {
       takeBack();
     },
   );
+});
+
+// A record answer without lists comes back as an empty record when a list is bent into a record.
+describe('an empty record in place of the detail is the error view, whose retry loads', () => {
+  test.each([
+    {
+      scene: 'walletscreen' as SceneKey,
+      params: { itemId: 'KP-7781' },
+      path: '/payment/wallet/item/',
+      view: 'wallet-state',
+      shown: 'wallet-balance',
+    },
+    {
+      scene: 'pointContent' as SceneKey,
+      params: { voucherItem: { voucher_id: 601 } },
+      path: '/tovrapoint/item/',
+      view: 'voucher-detail',
+      shown: 'voucher-request',
+    },
+  ])('$scene', async ({ scene, params, path, view, shown }) => {
+    const takeBack = answerRaw(path, 200, '{"data": {}}');
+    await renderApp(KEMANG);
+    await act(async () => (push as (k: SceneKey, p?: object) => void)(scene, params));
+    await screen.findByText('Something went wrong, Please try again.');
+    expect(screen.queryByTestId(shown)).toBeNull();
+    takeBack();
+    await pullToRetry(view);
+    expect(await screen.findByTestId(shown)).toBeOnTheScreen();
+  });
 });
 
 describe('a held answer shows a loading sign', () => {

@@ -1,15 +1,16 @@
 /**
  * A voucher's detail: its picture, its HTML description and "REQUEST VOUCHER", which opens the
- * request form with the loaded record. Loaded once when the page first shows.
+ * request form with the loaded record. Loaded when the page first shows, and again from the error
+ * view's retry.
  */
 import { userGet } from '@/api/userCalls';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
-import { errorMessageOf, NO_ANSWER_TEXT, StatusErrorScreen } from '@/components/status';
+import { ERROR_TEXT, errorMessageOf, NO_ANSWER_TEXT, StatusErrorScreen } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';
 import { assetUrl, FitPicture, isRec, SpinnerOverlay, textOf } from '@/screens/home/feedShared';
@@ -23,9 +24,12 @@ export function PointContentScreen({ voucherItem }: SceneProps<'pointContent'>) 
   const [voucher, setVoucher] = useState<VoucherItemRecord>({});
   const [visible, setVisible] = useState(true);
   const [failure, setFailure] = useState('');
+  // Each retry of the error view loads again; the view stays, busy, until the answer is in.
+  const [attempt, setAttempt] = useState(0);
+  const [retrying, setRetrying] = useState(false);
   const voucherId = textOf(isRec(voucherItem) ? voucherItem.voucher_id : undefined).trim();
 
-  // loadVoucher, once: the overlay goes whatever the outcome.
+  // loadVoucher, on first show and on each retry: the overlay goes whatever the outcome.
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -34,24 +38,52 @@ export function PointContentScreen({ voucherItem }: SceneProps<'pointContent'>) 
         : undefined;
       if (!live) return;
       setVisible(false);
+      setRetrying(false);
       // No answer (or no voucher to ask for): the error view, never an empty page.
       if (!answer) return setFailure(voucherId ? NO_ANSWER_TEXT : 'Voucher not found');
       const data = isRec(answer.data) ? answer.data.data : undefined;
-      if (answer.status === 200 && isRec(data)) setVoucher(data as VoucherItemRecord);
-      else setFailure(errorMessageOf(answer.data));
+      // A record without the voucher's id (an empty record) is not the voucher.
+      if (answer.status === 200 && isRec(data) && textOf(data.tovrapoint_item_id) !== '') {
+        setVoucher(data as VoucherItemRecord);
+        setFailure('');
+      } else {
+        setFailure(answer.status === 200 ? ERROR_TEXT : errorMessageOf(answer.data));
+      }
     })();
     return () => {
       live = false;
     };
-  }, [voucherId]);
+  }, [voucherId, attempt]);
+
+  const retry = () => {
+    if (retrying) return;
+    setRetrying(true);
+    setAttempt((n) => n + 1);
+  };
 
   // Without a loaded voucher there is nothing to request.
   const loaded = textOf(voucher.tovrapoint_item_id) !== '';
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {failure ? <StatusErrorScreen titleHttp={failure} /> : null}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        testID="voucher-detail"
+        // Phones retry the error view with a pull; the browser shows a retry button in it.
+        refreshControl={
+          failure ? (
+            <RefreshControl
+              refreshing={retrying}
+              onRefresh={retry}
+              colors={[colors.tovraDefault]}
+              tintColor={colors.tovraDefault}
+            />
+          ) : undefined
+        }
+      >
+        {failure ? (
+          <StatusErrorScreen titleHttp={failure} onRetry={retry} retrying={retrying} />
+        ) : null}
         {loaded ? (
           <>
             <View style={styles.pictureBox}>

@@ -70,7 +70,9 @@ export function WalletScreen({ itemId }: SceneProps<'walletscreen'>) {
         if (shown.current) return { state: 'Ada', data: shown.current };
         return { state: 'Error', message: NO_ANSWER_TEXT };
       }
-      const record = answer.status === 200 ? pickRecord(answer.data) : undefined;
+      const found = answer.status === 200 ? pickRecord(answer.data) : undefined;
+      // Without its id the wallet cannot become the default: not a wallet record.
+      const record = found && textOf(found.id).trim() !== '' ? found : undefined;
       shown.current = record;
       if (!record) return { state: 'Error', message: errorMessageOf(answer.data) };
       return { state: 'Ada', data: record };
@@ -97,7 +99,7 @@ export function WalletScreen({ itemId }: SceneProps<'walletscreen'>) {
 
   return (
     <View style={styles.page}>
-      <LoadStateView load={wallet} skeleton="card">
+      <LoadStateView load={wallet} skeleton="card" testID="wallet-state">
         {(record, { refreshControl }) => {
           const view = walletView(record);
           const icon = iconUrl(record.icon);

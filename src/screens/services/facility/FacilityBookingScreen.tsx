@@ -40,6 +40,16 @@ export function bookingShown(
   return shown;
 }
 
+/**
+ * A facility's detail names its sub-category (`details`) or carries a display field; a record
+ * with neither (an empty record) is not the detail, so the page shows the error view rather than
+ * passing the listed booking off as loaded.
+ */
+export function isFacilityDetail(detail: Record<string, unknown>): boolean {
+  if (isRec(detail.details)) return true;
+  return DISPLAY_FIELDS.some((f) => textOf(detail[f]).trim() !== '');
+}
+
 export function FacilityBookingScreen({ facilityItem }: SceneProps<'facilityBooking'>) {
   useSceneOptions({ title: t('facility') });
   const unit = useAppSelector((s) => s.switchUnit?.myUnit);
@@ -58,7 +68,9 @@ export function FacilityBookingScreen({ facilityItem }: SceneProps<'facilityBook
     {
       select: (body) => {
         const detail = pickRecord(body);
-        return detail ? bookingShown(booking, detail as FacilityBookingRecord) : undefined;
+        return detail && isFacilityDetail(detail)
+          ? bookingShown(booking, detail as FacilityBookingRecord)
+          : undefined;
       },
       isEmpty: () => false,
     },

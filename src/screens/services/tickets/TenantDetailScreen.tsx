@@ -178,6 +178,18 @@ async function fetchTicket(path: string | null) {
 
 const noContent = () => null;
 
+/** The ticket's lists: the page reads each of them as a list when it is there. */
+const TICKET_LISTS = ['status', 'users', 'media'] as const;
+
+/**
+ * A ticket names its id, and each of its lists that is there is a list; anything else (an empty
+ * record, a text or a record where a list belongs) is not the ticket and shows the error view.
+ */
+export function isTicketRecord(record: Record<string, unknown>): boolean {
+  if (textOf(record.tenant_relation_id).trim() === '') return false;
+  return TICKET_LISTS.every((key) => record[key] == null || Array.isArray(record[key]));
+}
+
 export function TenantDetailScreen({ tenantId }: SceneProps<'tenantDetail'>) {
   const [DialogContentStatus, setDialogContentStatus] = useState(false);
   const [rating, setRating] = useState(0);
@@ -203,7 +215,7 @@ export function TenantDetailScreen({ tenantId }: SceneProps<'tenantDetail'>) {
     async () => {
       const { stored, answer } = await fetchTicket(path);
       const record = answerRecord(answer) as TenantRelationRecord | undefined;
-      if (!record) return { state: 'Error', message: LOAD_FAILED_TEXT };
+      if (!record || !isTicketRecord(record)) return { state: 'Error', message: LOAD_FAILED_TEXT };
       return { state: 'Ada', data: { record, user: stored?.data } };
     },
     { select: () => undefined },

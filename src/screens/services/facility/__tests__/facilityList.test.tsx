@@ -14,7 +14,7 @@ import {
   topParams,
 } from '@/screens/home/feedTesting';
 
-import { FAULTS, faultRows, watchRequests } from '../../serviceTesting';
+import { faultRows, RECORD_FAULTS, watchRequests } from '../../serviceTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
@@ -185,17 +185,20 @@ describe('booking page', () => {
     requests.restore();
   });
 
-  test.each(faultRows(FAULTS))('%s: the error view, and a pull loads the booking', async (kind) => {
-    const requests = watchRequests();
-    requests.fault('/facility/1205/detail/101', kind);
-    await renderApp(KEMANG);
-    await act(async () => push('facilityBooking', { facilityItem: booking(8001) }));
-    expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
-    requests.clearRules();
-    await pullToRefresh('facility-booking-status');
-    expect(await screen.findByText(': Lantai 5, Tower Anggrek')).toBeOnTheScreen();
-    requests.restore();
-  });
+  test.each(faultRows(RECORD_FAULTS))(
+    '%s: the error view, and a pull loads the booking',
+    async (kind) => {
+      const requests = watchRequests();
+      requests.fault('/facility/1205/detail/101', kind);
+      await renderApp(KEMANG);
+      await act(async () => push('facilityBooking', { facilityItem: booking(8001) }));
+      expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
+      requests.clearRules();
+      await pullToRefresh('facility-booking-status');
+      expect(await screen.findByText(': Lantai 5, Tower Anggrek')).toBeOnTheScreen();
+      requests.restore();
+    },
+  );
 
   test('a unit without unit_id asks for unit 0, whose error shows with its message', async () => {
     const requests = watchRequests();

@@ -268,10 +268,20 @@ describe('load failures', () => {
     ['no answer', 7003, 'cut'],
     ['an HTML 502 page', 7003, 'html'],
     ['a record that is no record', 7003, 'null'],
+    ['an empty record', 7003, 'an empty record'],
+    ['texts in place of its lists', 7003, 'texts'],
+    ['records in place of its lists', 7003, 'records'],
   ])('%s: the failure text, and a pull loads again', async (_case, id, fault) => {
     if (fault === 'cut') requests.cutOff('/tenants/relations/7003');
     if (fault === 'html') requests.fault('/tenants/relations/7003', 'an HTML 502 page');
     if (fault === 'null') requests.fault('/tenants/relations/7003', '{"data": null}');
+    if (fault === 'an empty record') requests.fault('/tenants/relations/7003', fault);
+    if (fault === 'texts' || fault === 'records') {
+      const item = fault === 'texts' ? '"not a list"' : '{"id": 1}';
+      const lists = ['status', 'users', 'media'].map((key) => `"${key}": ${item}`).join(', ');
+      const text = `{"data": {"tenant_relation_id": 7003, ${lists}}}`;
+      requests.fault('/tenants/relations/7003', { status: 200, text });
+    }
     await openTicket(id);
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('ticket-busy')).toBeNull();
