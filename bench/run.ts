@@ -74,7 +74,15 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}
   execFileSync(expoBin, ['export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // As `npm run build:web` builds the app: unused exports left out.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...env,
+    },
   });
   return Date.now() - started;
 }
