@@ -3,9 +3,9 @@
  * Indonesian table lacks it. Screens call `t` while they render, so a locale change shows on the
  * next draw.
  */
-import { getLocales } from 'expo-localization';
 import { I18n } from 'i18n-js';
 
+import { deviceLanguage } from './deviceLanguage';
 import { en, type TranslationTable } from './en';
 import { id } from './id';
 
@@ -33,7 +33,7 @@ export function tableForLocale(locale: string): TableName {
 
 function deviceLanguageTag(): string {
   try {
-    const tag: unknown = getLocales()[0]?.languageTag;
+    const tag = deviceLanguage();
     return typeof tag === 'string' && tag !== '' ? tag : 'en';
   } catch {
     // No native module (or an odd platform answer): fall back to English.
