@@ -12,7 +12,7 @@
  * (babel.config.js): the phones' bundle holds all code anyway, and Jest runs it as CommonJS, so
  * there the scenes get the screens themselves.
  */
-import React, { Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PreList } from '@/components/status/PreList';
@@ -54,28 +54,29 @@ export function lazyArea<M extends object>(load: () => Promise<M>, loadNow?: () 
   };
 
   const screen = <K extends Screens<M>>(name: K, fallback?: () => ReactNode): M[K] => {
-    const make = () =>
-      React.lazy(() =>
-        preload().then(
-          (m) => ({ default: m[name] as ComponentType<object> }),
-          (e: unknown) => {
-            // The scene's error view shows this time; the next opening tries again.
-            Lazy = make();
-            throw e;
-          },
-        ),
-      );
-    let Lazy = make();
+    // The switch from skeleton to screen is a plain state update, not a Suspense retry: React
+    // renders a retry at a low priority that any other update interrupts and never expires, and
+    // the skeleton's own shimmer updates every frame on the web, so a screen whose first render
+    // takes longer than a frame would wait behind it for ever.
     function LazyScene(props: object) {
-      if (loaded) {
-        const Screen = loaded[name] as ComponentType<object>;
-        return <Screen {...props} />;
-      }
-      return (
-        <Suspense fallback={fallback ? fallback() : <SceneLoading />}>
-          <Lazy {...props} />
-        </Suspense>
-      );
+      const [area, setArea] = useState(loaded);
+      const [failure, setFailure] = useState<{ error: unknown }>();
+      useEffect(() => {
+        if (area) return;
+        let alive = true;
+        preload().then(
+          (m) => alive && setArea(m),
+          // The scene's error view shows this time; the next opening tries again.
+          (error: unknown) => alive && setFailure({ error }),
+        );
+        return () => {
+          alive = false;
+        };
+      }, [area]);
+      if (failure) throw failure.error;
+      if (!area) return fallback ? fallback() : <SceneLoading />;
+      const Screen = area[name] as ComponentType<object>;
+      return <Screen {...props} />;
     }
     LazyScene.displayName = `Lazy(${String(name)})`;
     return LazyScene as unknown as M[K];

@@ -1,6 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
+import TestRenderer, {
+  type ReactTestRenderer,
+  type TestRendererOptions,
+} from 'react-test-renderer';
 
 import { lazyArea } from '@/app/lazyArea';
 import { expectConsoleError } from '@/testing/console';
@@ -75,6 +79,70 @@ describe('screens of an area loaded on first use', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(area));
     expect(screen.getByText('hello Rina')).toBeOnTheScreen();
+  });
+
+  it('draws a screen whose first render is slow while other parts of the page keep updating', async () => {
+    // As in the browser: React's own scheduler, no act() to flush the work at once, and a part
+    // of the page (the skeleton's shimmer, a carousel) that updates every few milliseconds.
+    const actEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
+    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    function busy(ms: number) {
+      const end = Date.now() + ms;
+      while (Date.now() < end);
+    }
+    function SlowRow() {
+      busy(8);
+      return <Text>row</Text>;
+    }
+    function SlowScreen() {
+      return (
+        <>
+          <Text>slow screen</Text>
+          {Array.from({ length: 6 }, (_, i) => (
+            <SlowRow key={i} />
+          ))}
+        </>
+      );
+    }
+    let ticking = true;
+    function Ticker() {
+      const [n, setN] = useState(0);
+      useEffect(() => {
+        const id = setTimeout(() => ticking && setN(n + 1), 4);
+        return () => clearTimeout(id);
+      }, [n]);
+      return <Text>{`tick ${n % 2}`}</Text>;
+    }
+    let resolve: (m: { SlowScreen: typeof SlowScreen }) => void = () => undefined;
+    const Scene = lazyArea(
+      () => new Promise<{ SlowScreen: typeof SlowScreen }>((r) => (resolve = r)),
+    ).screen('SlowScreen');
+
+    let root: ReactTestRenderer | undefined;
+    try {
+      root = TestRenderer.create(
+        <>
+          <Ticker />
+          <Scene />
+        </>,
+        // A concurrent root, as the app's; the option is missing from the renderer's types.
+        { unstable_isConcurrent: true } as unknown as TestRendererOptions,
+      );
+      const page = () => JSON.stringify(root?.toJSON());
+      await new Promise((r) => setTimeout(r, 50));
+      expect(page().includes('scene-loading')).toBe(true);
+      resolve({ SlowScreen });
+      const until = Date.now() + 3000;
+      while (!page().includes('slow screen') && Date.now() < until) {
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      expect(page().includes('slow screen')).toBe(true);
+    } finally {
+      ticking = false;
+      root?.unmount();
+      await new Promise((r) => setTimeout(r, 20));
+      globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('hands out the screens themselves where the bundle holds all code', async () => {
