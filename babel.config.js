@@ -25,10 +25,36 @@ function lazyAreaLoadNow({ types: t }) {
   };
 }
 
+/**
+ * Under Jest, `import('x')` becomes `Promise.resolve().then(() => require('x'))`: Jest runs the
+ * code as CommonJS, where Node refuses a dynamic import without its module flag.
+ */
+function importAsRequire({ types: t }) {
+  return {
+    visitor: {
+      CallExpression(path) {
+        const { callee, arguments: args } = path.node;
+        if (!t.isImport(callee) || args.length !== 1) return;
+        const resolved = t.callExpression(
+          t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+          [],
+        );
+        path.replaceWith(
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
+            t.arrowFunctionExpression([], t.callExpression(t.identifier('require'), args)),
+          ]),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);
+  // Jest runs with NODE_ENV=test; the bundler never does.
+  const jest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: platform === 'web' ? [] : [lazyAreaLoadNow],
+    plugins: [...(platform === 'web' ? [] : [lazyAreaLoadNow]), ...(jest ? [importAsRequire] : [])],
   };
 };
