@@ -5,7 +5,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -116,26 +115,24 @@ export default function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <MenuProvider>
-          <Provider store={store}>
-            <ActionSheetProvider>
-              <AppContext.Provider value={context}>
-                <View style={styles.fill}>
-                  <StatusBar
-                    backgroundColor="#a16eee"
-                    barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
-                  />
-                  <NavigationContainer ref={navigationRef} onReady={onReady}>
-                    <RootNavigator />
-                  </NavigationContainer>
-                  <PushHost />
-                  <AlertHost />
-                  <FlashMessage position="bottom" duration={5000} hideStatusBar={false} />
-                </View>
-              </AppContext.Provider>
-            </ActionSheetProvider>
-          </Provider>
-        </MenuProvider>
+        <Provider store={store}>
+          <ActionSheetProvider>
+            <AppContext.Provider value={context}>
+              <View style={styles.fill}>
+                <StatusBar
+                  backgroundColor="#a16eee"
+                  barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
+                />
+                <NavigationContainer ref={navigationRef} onReady={onReady}>
+                  <RootNavigator />
+                </NavigationContainer>
+                <PushHost />
+                <AlertHost />
+                <FlashMessage position="bottom" duration={5000} hideStatusBar={false} />
+              </View>
+            </AppContext.Provider>
+          </ActionSheetProvider>
+        </Provider>
       </SafeAreaProvider>
     </GestureRoot>
   );
