@@ -1,33 +1,61 @@
 /**
- * Start-up benchmark: how long the app takes from navigation to its first text, against a blank
- * one-screen Expo app built the same way, in headless chromium with the CPU slowed four times.
- * Also the time from a reload to the home tab with a stored user, and the app's JavaScript size.
+ * Start-up benchmark of the web build against a blank one-screen Expo app built the same way and
+ * served the same way (the stand-in server: compressed, hashed files cached for good), in
+ * headless chromium with the CPU slowed four times. Every load is cold:
  *
- *   npm run bench            (BENCH_RUNS=9 for more runs, BENCH_KEEP=1 keeps dist-bench/)
+ * - first text and sign-in texts: a new browser context (empty storage and cache) per load;
+ * - home with a stored user: a new browser on a copy of a signed-in profile whose caches are
+ *   removed (storage seeded, caches empty), until the tab bar's "Home" tab shows; the blank app
+ *   is started the same way (a new browser on an empty profile) for its figure;
+ * - the JavaScript loaded before each moment (the scripts the page had received by then,
+ *   gzipped as a host would send them);
+ * - Lighthouse's mobile score of the sign-in page and of the home tab (with the stored user)
+ *   and of the blank page. Lighthouse is fetched by npx on first use (not a dependency: CI does
+ *   not run the bench).
+ *
+ * Medians, with the ratio to the blank app.
+ *
+ *   npm run bench   (BENCH_RUNS=9 for more runs, LH_RUNS=5, BENCH_NO_LH=1 skips Lighthouse,
+ *                    BENCH_KEEP=1 keeps dist-bench/)
  */
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { execFile, execFileSync, spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { launchBrowser, PHONE, RESIDENT, signIn } from '../e2e/harness';
+import { findChromium, launchBrowser, PHONE, RESIDENT, signIn } from '../e2e/harness';
 import { startServer, type StandIn } from '../server/app';
+
+const run = promisify(execFile);
 
 const root = path.resolve(__dirname, '..');
 const blankDir = path.join(__dirname, 'blank');
 const appDist = path.join(root, 'dist-bench');
 const blankDist = path.join(blankDir, 'dist');
 const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 7);
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
+const LH_RUNS = Math.max(1, Number(process.env.LH_RUNS) || 3);
+const LIGHTHOUSE = 'lighthouse@12.2.3';
 const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 60000;
 
-const APP_TEXT = 'Checking user..';
-const APP_FALLBACK_TEXT = 'Welcome to Kavela by Tovra';
+const CHECK_TEXT = 'Checking user..';
+/** What the sign-in page shows: the welcome line and its two buttons. */
+const SIGN_IN_TEXTS = ['Welcome to Kavela by Tovra', 'Enter', 'Register'];
 const BLANK_TEXT = 'Blank page ready';
+const CHROME_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -46,42 +74,44 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}
   execFileSync(expoBin, ['export', '-p', 'web', '--clear', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // As `npm run build:web` builds the app: unused exports left out.
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      ...env,
+    },
   });
   return Date.now() - started;
-}
-
-function jsSize(dist: string) {
-  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
-  for (const f of readdirSync(dir).filter((n) => n.endsWith('.js'))) {
-    const bytes = readFileSync(path.join(dir, f));
-    raw += statSync(path.join(dir, f)).size;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
 }
 
 /**
  * Injected before any page script: notes, relative to the navigation start, when each watched
  * text first stands in the DOM (a MutationObserver sees a page that passes within one frame),
- * and when the tab bar's "Home" tab does. Kept as text: the bundler that runs this file adds
- * helpers to compiled functions that do not exist in the page.
+ * when all sign-in texts stand together, and when the tab bar's "Home" tab does; with each, the
+ * scripts received by then. Kept as text: the bundler that runs this file adds helpers to
+ * compiled functions that do not exist in the page.
  */
-const watchTexts = (texts: string[]) => `(() => {
-  const texts = ${JSON.stringify(texts)};
+const watchTexts = `(() => {
+  const texts = ${JSON.stringify([CHECK_TEXT, BLANK_TEXT])};
+  const signIn = ${JSON.stringify(SIGN_IN_TEXTS)};
   const seen = {};
-  window.__firstText = seen;
+  window.__seen = seen;
+  const scripts = () =>
+    performance.getEntriesByType('resource')
+      .filter((e) => /\\.js(\\?|$)/.test(e.name) && e.responseEnd > 0)
+      .map((e) => new URL(e.name).pathname);
+  const note = (key) => {
+    seen[key] = { at: performance.now(), scripts: scripts() };
+  };
   const check = () => {
     const body = (document.body && document.body.textContent) || '';
-    for (const text of texts) {
-      if (seen[text] === undefined && body.includes(text)) seen[text] = performance.now();
-    }
+    for (const text of texts) if (!seen[text] && body.includes(text)) note(text);
+    if (!seen.signIn && signIn.every((t) => body.includes(t))) note('signIn');
     const tab = document.querySelector('[role="tab"]');
-    if (seen.homeTab === undefined && tab && (tab.textContent || '').includes('Home')) {
-      seen.homeTab = performance.now();
-    }
+    if (!seen.homeTab && tab && (tab.textContent || '').includes('Home')) note('homeTab');
   };
   new MutationObserver(check).observe(document, {
     subtree: true,
@@ -90,38 +120,151 @@ const watchTexts = (texts: string[]) => `(() => {
   });
 })();`;
 
-async function throttledPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
+type Mark = { at: number; scripts: string[] };
+
+async function throttle(context: BrowserContext, page: Page) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await page.addInitScript(watchTexts([APP_TEXT, APP_FALLBACK_TEXT, BLANK_TEXT]));
-  return page;
+  await page.addInitScript(watchTexts);
 }
 
-async function firstTextTime(page: Page, key: string): Promise<number> {
+async function waitMark(page: Page, key: string): Promise<Mark> {
   const handle = await page.waitForFunction(
-    `window.__firstText && window.__firstText[${JSON.stringify(key)}]`,
+    `window.__seen && window.__seen[${JSON.stringify(key)}]`,
     undefined,
     { timeout: TIMEOUT_MS, polling: 50 },
   );
-  return Number(await handle.jsonValue());
+  return (await handle.jsonValue()) as Mark;
 }
 
-/** One cold load in a fresh browser context (empty storage and cache). */
-async function coldLoad(browser: Browser, url: string, text: string) {
-  const page = await throttledPage(browser);
+/** One cold load in a new browser context; the marks named by `keys`. */
+async function coldLoad(browser: Browser, url: string, keys: string[]) {
+  const context = await browser.newContext({ viewport: PHONE });
   try {
+    const page = await context.newPage();
+    await throttle(context, page);
     await page.goto(url, { waitUntil: 'commit' });
-    if (text !== APP_TEXT) return { ms: await firstTextTime(page, text), fallback: false };
-    // The check page may pass within a frame; if the observer never saw it, the sign-in text
-    // is the first one and counts instead (reported).
-    await firstTextTime(page, APP_FALLBACK_TEXT);
-    const seen = (await page.evaluate('window.__firstText')) as Record<string, number>;
-    if (seen[APP_TEXT] !== undefined) return { ms: seen[APP_TEXT], fallback: false };
-    return { ms: seen[APP_FALLBACK_TEXT], fallback: true };
+    const marks: Record<string, Mark> = {};
+    for (const key of keys) marks[key] = await waitMark(page, key);
+    return marks;
   } finally {
-    await page.context().close();
+    await context.close();
+  }
+}
+
+const CACHE_DIRS = ['Cache', 'Code Cache', 'GPUCache', 'DawnGraphiteCache', 'DawnWebGPUCache'];
+
+/** A copy of `profile` without its caches (the browser's HTTP cache and compiled code). */
+function coldCopy(profile: string): string {
+  const copy = mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
+  if (profile) cpSync(profile, copy, { recursive: true });
+  for (const dir of CACHE_DIRS)
+    rmSync(path.join(copy, 'Default', dir), { recursive: true, force: true });
+  rmSync(path.join(copy, 'SingletonLock'), { force: true });
+  return copy;
+}
+
+async function persistent(profileDir: string, extraArgs: string[] = []) {
+  return chromium.launchPersistentContext(profileDir, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: PHONE,
+    args: [...CHROME_ARGS, ...extraArgs],
+  });
+}
+
+/** Signs the resident in once in a new profile; later loads start from copies of it. */
+async function signedInProfile(url: string): Promise<string> {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'bench-signed-in-'));
+  const context = await persistent(profile);
+  const page = context.pages()[0] ?? (await context.newPage());
+  await signIn(page, url, RESIDENT.username, RESIDENT.password);
+  await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: TIMEOUT_MS });
+  // Let the home screen's first answers and the persisted state settle into storage.
+  await page.waitForTimeout(1500);
+  await context.close();
+  return profile;
+}
+
+/** A new browser on a cache-less copy of `profile` ('' = empty profile): time to `key`. */
+async function coldStart(profile: string, url: string, key: string): Promise<Mark> {
+  const dir = coldCopy(profile);
+  const context = await persistent(dir);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await throttle(context, page);
+    await page.goto(url, { waitUntil: 'commit' });
+    return await waitMark(page, key);
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** gzip -9 size of the scripts a mark had received, read from the build folder. */
+function gzipOf(dist: string, scripts: string[]): number {
+  let total = 0;
+  for (const p of new Set(scripts)) {
+    const file = path.join(dist, decodeURIComponent(p));
+    if (existsSync(file)) total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+/** Lighthouse (mobile, its default) on `url`; with `profile`, in a browser on a copy of it. */
+async function lighthouse(url: string, profile?: string): Promise<number> {
+  const chrome = findChromium();
+  const out = mkdtempSync(path.join(os.tmpdir(), 'bench-lh-'));
+  const report = path.join(out, 'report.json');
+  const args = [
+    '--yes',
+    LIGHTHOUSE,
+    url,
+    '--quiet',
+    '--only-categories=performance',
+    '--output=json',
+    `--output-path=${report}`,
+  ];
+  let browser: ReturnType<typeof spawn> | undefined;
+  let dir = '';
+  try {
+    if (profile) {
+      // Lighthouse must not reset storage (the stored user); the copy has no caches.
+      dir = coldCopy(profile);
+      const port = await freePort();
+      browser = spawn(
+        chrome,
+        [
+          ...CHROME_ARGS,
+          '--headless=new',
+          '--no-sandbox',
+          `--remote-debugging-port=${port}`,
+          `--user-data-dir=${dir}`,
+          'about:blank',
+        ],
+        { stdio: 'ignore' },
+      );
+      await new Promise((r) => setTimeout(r, 1500));
+      args.push(`--port=${port}`, '--disable-storage-reset');
+    } else {
+      args.push('--chrome-flags=--headless=new --no-sandbox --disable-gpu');
+    }
+    await run('npx', args, {
+      env: { ...process.env, CHROME_PATH: chrome },
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    const json = JSON.parse(readFileSync(report, 'utf8')) as {
+      categories: { performance: { score: number | null } };
+    };
+    return Math.round((json.categories.performance.score ?? 0) * 100);
+  } finally {
+    if (browser && browser.exitCode === null) {
+      const exited = new Promise((r) => browser!.once('exit', r));
+      browser.kill();
+      await exited;
+    }
+    if (dir) rmSync(dir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    rmSync(out, { recursive: true, force: true });
   }
 }
 
@@ -132,6 +275,7 @@ const median = (xs: number[]) => {
 };
 const ms = (x: number) => `${x.toFixed(0)} ms`;
 const kb = (x: number) => `${(x / 1024).toFixed(1)} KiB`;
+const pad = (s: string, n: number) => s.padEnd(n);
 
 async function main() {
   const port = await freePort();
@@ -144,72 +288,112 @@ async function main() {
   let app: StandIn | undefined;
   let blank: StandIn | undefined;
   let browser: Browser | undefined;
+  let profile = '';
   try {
     app = await startServer({ port, host: '127.0.0.1', distDir: appDist });
     blank = await startServer({ port: 0, host: '127.0.0.1', distDir: blankDist });
     browser = await launchBrowser();
 
     // One unmeasured load of each, so that neither pays for the browser's own warm-up.
-    await coldLoad(browser, app.url, APP_TEXT);
-    await coldLoad(browser, blank.url, BLANK_TEXT);
+    await coldLoad(browser, app.url, ['signIn']);
+    await coldLoad(browser, blank.url, [BLANK_TEXT]);
 
-    const appTimes: number[] = [];
-    const blankTimes: number[] = [];
-    let fallbacks = 0;
+    const first = { app: [] as number[], blank: [] as number[] };
+    const signInT: number[] = [];
+    const js = { first: 0, signIn: 0, blank: 0, home: 0, blankHome: 0 };
     for (let i = 0; i < RUNS; i++) {
       // Alternate which goes first, so drift on the machine hits both alike.
-      const order = i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
-      for (const which of order) {
+      for (const which of i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app']) {
         if (which === 'app') {
-          const r = await coldLoad(browser, app.url, APP_TEXT);
-          appTimes.push(r.ms);
-          if (r.fallback) fallbacks++;
+          const m = await coldLoad(browser, app.url, [CHECK_TEXT, 'signIn']);
+          first.app.push(m[CHECK_TEXT].at);
+          signInT.push(m.signIn.at);
+          js.first = gzipOf(appDist, m[CHECK_TEXT].scripts);
+          js.signIn = gzipOf(appDist, m.signIn.scripts);
         } else {
-          blankTimes.push((await coldLoad(browser, blank.url, BLANK_TEXT)).ms);
+          const m = await coldLoad(browser, blank.url, [BLANK_TEXT]);
+          first.blank.push(m[BLANK_TEXT].at);
+          js.blank = gzipOf(blankDist, m[BLANK_TEXT].scripts);
         }
       }
       console.log(
-        `run ${i + 1}/${RUNS}: app ${ms(appTimes.at(-1) ?? 0)}, blank ${ms(blankTimes.at(-1) ?? 0)}`,
+        `cold load ${i + 1}/${RUNS}: app first text ${ms(first.app.at(-1)!)}, ` +
+          `sign-in ${ms(signInT.at(-1)!)}, blank ${ms(first.blank.at(-1)!)}`,
       );
     }
 
-    // Home with a stored user: sign in once through the page, then time reload -> tab bar.
     app.reset();
-    const page = await throttledPage(browser);
-    await signIn(page, app.url, RESIDENT.username, RESIDENT.password);
-    await page.getByRole('tab', { name: /Home/ }).waitFor({ timeout: TIMEOUT_MS });
-    const homeTimes: number[] = [];
+    profile = await signedInProfile(app.url);
+    const home = { app: [] as number[], blank: [] as number[] };
     for (let i = 0; i < RUNS; i++) {
-      await page.reload({ waitUntil: 'commit' });
-      homeTimes.push(await firstTextTime(page, 'homeTab'));
+      for (const which of i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app']) {
+        if (which === 'app') {
+          const m = await coldStart(profile, app.url, 'homeTab');
+          home.app.push(m.at);
+          js.home = gzipOf(appDist, m.scripts);
+        } else {
+          const m = await coldStart('', blank.url, BLANK_TEXT);
+          home.blank.push(m.at);
+          js.blankHome = gzipOf(blankDist, m.scripts);
+        }
+      }
+      console.log(
+        `cold start ${i + 1}/${RUNS}: app home ${ms(home.app.at(-1)!)}, ` +
+          `blank ${ms(home.blank.at(-1)!)}`,
+      );
     }
-    await page.context().close();
+    await browser.close();
+    browser = undefined;
 
-    const appMedian = median(appTimes);
-    const blankMedian = median(blankTimes);
-    const appJs = jsSize(appDist);
-    const blankJs = jsSize(blankDist);
+    const lh = { signIn: [] as number[], home: [] as number[], blank: [] as number[] };
+    if (!process.env.BENCH_NO_LH) {
+      for (let i = 0; i < LH_RUNS; i++) {
+        lh.signIn.push(await lighthouse(app.url));
+        lh.home.push(await lighthouse(app.url, profile));
+        lh.blank.push(await lighthouse(blank.url));
+        console.log(
+          `lighthouse ${i + 1}/${LH_RUNS}: sign-in ${lh.signIn.at(-1)}, ` +
+            `home ${lh.home.at(-1)}, blank ${lh.blank.at(-1)}`,
+        );
+      }
+    }
+
+    const blankFirst = median(first.blank);
+    const blankHome = median(home.blank);
+    const row = (name: string, xs: number[], base: number, jsBytes: number, goal: string) =>
+      `${pad(name, 44)} ${pad(ms(median(xs)), 9)} ${pad((median(xs) / base).toFixed(2), 6)} ` +
+      `${pad(kb(jsBytes), 11)} ${goal}   [${xs.map(ms).join(', ')}]`;
     console.log('');
     console.log(
-      `CPU slowed ${CPU_SLOWDOWN}x, ${RUNS} alternating cold loads each (fresh browser context: ` +
-        `no cache); the home figure is a reload in one signed-in context (warm cache)`,
+      `CPU slowed ${CPU_SLOWDOWN}x; ${RUNS} alternating cold loads of each; builds: app ` +
+        `${ms(appBuildMs)}, blank ${ms(blankBuildMs)}; served compressed with long cache headers`,
     );
-    console.log(`builds: app ${ms(appBuildMs)}, blank ${ms(blankBuildMs)}`);
     console.log(
-      `app first text ("${APP_TEXT}"): median ${ms(appMedian)}  [${appTimes.map(ms).join(', ')}]` +
-        (fallbacks ? ` (${fallbacks} runs took the sign-in text: check page never drawn)` : ''),
+      `${pad('', 44)} ${pad('median', 9)} ${pad('ratio', 6)} ${pad('JS gzipped', 11)} goal`,
     );
-    console.log(`blank first text: median ${ms(blankMedian)}  [${blankTimes.map(ms).join(', ')}]`);
-    console.log(`ratio app / blank: ${(appMedian / blankMedian).toFixed(2)}`);
+    console.log(row('blank app: its text (new context)', first.blank, blankFirst, js.blank, ''));
     console.log(
-      `home tab after reload with a stored user: median ${ms(median(homeTimes))}  [${homeTimes.map(ms).join(', ')}]`,
+      row(`app first text ("${CHECK_TEXT}")`, first.app, blankFirst, js.first, 'ratio <= 1.2'),
     );
-    console.log(`app JavaScript: ${kb(appJs.raw)} raw, ${kb(appJs.gzip)} gzipped`);
-    console.log(`blank JavaScript: ${kb(blankJs.raw)} raw, ${kb(blankJs.gzip)} gzipped`);
+    console.log(
+      row('app sign-in page texts', signInT, blankFirst, js.signIn, 'ratio <= 1.5, JS <= 250 KiB'),
+    );
+    console.log(row('blank app: its text (new browser)', home.blank, blankHome, js.blankHome, ''));
+    console.log(
+      row('app home tab, stored user, new browser', home.app, blankHome, js.home, 'ratio <= 2.5'),
+    );
+    if (lh.signIn.length) {
+      console.log(
+        `Lighthouse mobile performance (median of ${LH_RUNS}; goal >= 90): sign-in ` +
+          `${median(lh.signIn)} [${lh.signIn.join(', ')}], home ${median(lh.home)} ` +
+          `[${lh.home.join(', ')}], blank ${median(lh.blank)} [${lh.blank.join(', ')}]`,
+      );
+    }
   } finally {
     await browser?.close();
     await app?.close();
     await blank?.close();
+    if (profile) rmSync(profile, { recursive: true, force: true });
     if (!process.env.BENCH_KEEP) rmSync(appDist, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -8,6 +9,7 @@ import type { Ctx, RegisterArea } from './lib/context';
 import { FaultSwitch, installFaultSwitch } from './lib/faults';
 import { escapeHtml, htmlPage } from './lib/html';
 import { PushHub } from './lib/push';
+import { cacheControlFor } from './lib/webCache';
 import { fail } from './lib/reply';
 import { RealtimeDb } from './lib/rtdb';
 import { buildSeed, loadSeedFiles, replaceTables, type Seed } from './lib/seed';
@@ -146,7 +148,10 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
     if (wantsPage) {
       const index = distDir ? path.join(distDir, 'index.html') : '';
       if (index && fs.existsSync(index)) {
-        return reply.type('text/html; charset=utf-8').send(fs.readFileSync(index));
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'no-cache')
+          .send(fs.readFileSync(index));
       }
       const hint = `No web build${distDir ? ` in ${escapeHtml(distDir)}` : ''}. Run <code>npm run build:web</code>, then start the server with <code>--dist dist</code>.`;
       return reply
@@ -171,12 +176,20 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
   }
 
   if (distDir && fs.existsSync(distDir)) {
-    await app.register(fastifyStatic, {
-      root: distDir,
-      prefix: '/',
-      wildcard: true,
-      decorateReply: false,
-      index: ['index.html'],
+    // Served as a real host serves a web build: compressed, the hashed files cached for good and
+    // the page itself checked on every visit. Compression stays inside this scope, so the API's
+    // event streams are never buffered by it.
+    await app.register(async (web) => {
+      await web.register(fastifyCompress, { threshold: 1024 });
+      await web.register(fastifyStatic, {
+        root: distDir,
+        prefix: '/',
+        wildcard: true,
+        decorateReply: false,
+        index: ['index.html'],
+        cacheControl: false,
+        setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+      });
     });
   }
 

@@ -43,6 +43,8 @@ export const journeys: Journey[] = [
     async run(page, { baseUrl }) {
       await signIn(page, baseUrl, RESIDENT.username, RESIDENT.password);
       await page.getByRole('tab', { name: /Home/ }).waitFor();
+      // The home screen's own reads are answered first, so the refusal comes from the Inbox's.
+      await page.getByTestId('home-footer').waitFor();
       // A user name the server does not know: the next signed GET is refused with 401.
       await page.evaluate(() => {
         const record = JSON.parse(localStorage.getItem('users') ?? '{}');

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import type { Ctx } from '../lib/context';
+import { cacheControlFor } from '../lib/webCache';
 
 export const PUBLIC_ASSETS = path.join(__dirname, '..', 'public', 'assets');
 
@@ -15,11 +17,16 @@ export const PUBLIC_ASSETS = path.join(__dirname, '..', 'public', 'assets');
 export async function register(app: FastifyInstance, ctx: Ctx) {
   const distAssets = ctx.settings.distDir ? path.join(ctx.settings.distDir, 'assets') : '';
   const roots = [PUBLIC_ASSETS, ...(distAssets && fs.existsSync(distAssets) ? [distAssets] : [])];
+  // The build's pictures and fonts carry a hash in their names: cached for good, and compressed
+  // where that helps (fonts), as a real host serves them.
+  await app.register(fastifyCompress, { threshold: 1024 });
   await app.register(fastifyStatic, {
     root: roots,
     prefix: '/assets/',
     decorateReply: false,
     index: false,
+    cacheControl: false,
+    setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
   });
   await app.register(fastifyStatic, {
     root: PUBLIC_ASSETS,

@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { settings } from '@/config';
 import { showAlert } from '@/platform/alert';
@@ -31,16 +31,34 @@ export const NO_CONNECTION_TEXT = 'Failed to connect, Please try again.';
 export const LOGIN_REFUSED_TEXT = 'Invalid Username or Password';
 
 const json = { 'Content-Type': 'application/json' };
-// One client per kind of call; none of them has a base URL, so nothing but our own address
-// building decides where a request goes. Every client uses axios's fetch adapter, in the
-// browser, on phones and under Jest alike: the XHR adapter drops `Content-Type` from requests
-// without a body, and the server's contract wants it on every signed request.
-const newClient = (headers?: Record<string, string>): AxiosInstance =>
-  // eslint-disable-next-line import/no-named-as-default-member -- the instance factory
-  axios.create({ adapter: 'fetch', ...(headers ? { headers } : {}) });
-const signedClient = newClient(json);
-const publicClient = newClient(json);
-const authClient = newClient();
+
+type Clients = { signed: AxiosInstance; public: AxiosInstance; auth: AxiosInstance };
+let clientsLoad: Promise<Clients> | undefined;
+
+/**
+ * One client per kind of call; none of them has a base URL, so nothing but our own address
+ * building decides where a request goes. Every client uses axios's fetch adapter, in the
+ * browser, on phones and under Jest alike: the XHR adapter drops `Content-Type` from requests
+ * without a body, and the server's contract wants it on every signed request.
+ *
+ * axios comes with the first request, not with the app's start: the web build then loads it
+ * beside the first screen instead of before it. A failed load (no network) counts as a failed
+ * request and is tried again with the next one.
+ */
+function clients(): Promise<Clients> {
+  clientsLoad ??= import('axios').then(
+    ({ default: axios }) => {
+      const newClient = (headers?: Record<string, string>): AxiosInstance =>
+        axios.create({ adapter: 'fetch', ...(headers ? { headers } : {}) });
+      return { signed: newClient(json), public: newClient(json), auth: newClient() };
+    },
+    () => {
+      clientsLoad = undefined;
+      throw new Error('Network Error');
+    },
+  );
+  return clientsLoad;
+}
 
 /** A segment with its percent-encoding undone, repeatedly (a double-encoded "%252e" too). */
 function decodeFully(segment: string): string {
@@ -141,9 +159,9 @@ export function showUnauthorizedAlert() {
 
 type Outcome = { response: AxiosResponse } | { error: AxiosError | Error; response?: undefined };
 
-async function send(run: () => Promise<AxiosResponse>): Promise<Outcome> {
+async function send(run: (client: Clients) => Promise<AxiosResponse>): Promise<Outcome> {
   try {
-    return { response: await run() };
+    return { response: await run(await clients()) };
   } catch (e) {
     const err = e as AxiosError;
     if (err?.response) return { response: err.response, error: err } as unknown as Outcome;
@@ -182,8 +200,8 @@ export async function tovraGet<T = unknown>(
   } catch {
     return undefined;
   }
-  const out = await send(() =>
-    signedClient.get(address(path, query), { headers, timeout: SIGNED_TIMEOUT }),
+  const out = await send((c) =>
+    c.signed.get(address(path, query), { headers, timeout: SIGNED_TIMEOUT }),
   );
   if (!out.response) {
     logFailure(path);
@@ -214,8 +232,8 @@ export async function tovraPost<T = unknown>(
   } catch {
     return undefined;
   }
-  const out = await send(() =>
-    signedClient.post(address(path), body ?? undefined, { headers, timeout: SIGNED_TIMEOUT }),
+  const out = await send((c) =>
+    c.signed.post(address(path), body ?? undefined, { headers, timeout: SIGNED_TIMEOUT }),
   );
   if (!out.response) {
     logFailure(path);
@@ -247,8 +265,8 @@ export async function tovraUpdate<T = unknown>(
   } catch {
     return undefined;
   }
-  const out = await send(() =>
-    signedClient.put(address(path), body ?? {}, { headers, timeout: PUT_TIMEOUT }),
+  const out = await send((c) =>
+    c.signed.put(address(path), body ?? {}, { headers, timeout: PUT_TIMEOUT }),
   );
   if (!out.response) {
     logFailure(path);
@@ -265,7 +283,7 @@ export async function tovraUpdate<T = unknown>(
 
 async function publicCall(
   path: string,
-  run: () => Promise<AxiosResponse>,
+  run: (client: Clients) => Promise<AxiosResponse>,
 ): Promise<{ answer?: ApiResponse; ok: boolean }> {
   const out = await send(run);
   if (!out.response) {
@@ -286,8 +304,8 @@ export async function tovraPostPublic<T = unknown>(
   body: unknown = null,
 ): Promise<ApiResponse<T> | undefined> {
   if (!isApiPath(path)) return refusePath(path);
-  const { answer } = await publicCall(path, () =>
-    publicClient.post(address(path), body ?? undefined, { timeout: PUBLIC_TIMEOUT }),
+  const { answer } = await publicCall(path, (c) =>
+    c.public.post(address(path), body ?? undefined, { timeout: PUBLIC_TIMEOUT }),
   );
   return answer as ApiResponse<T> | undefined;
 }
@@ -298,8 +316,8 @@ export async function tovraGetPublic<T = unknown>(
   query = '',
 ): Promise<ApiResponse<T> | undefined> {
   if (!isApiPath(path)) return refusePath(path);
-  const { answer, ok } = await publicCall(path, () =>
-    publicClient.get(address(path, query), { timeout: PUBLIC_TIMEOUT }),
+  const { answer, ok } = await publicCall(path, (c) =>
+    c.public.get(address(path, query), { timeout: PUBLIC_TIMEOUT }),
   );
   return ok ? (answer as ApiResponse<T>) : undefined;
 }
@@ -313,8 +331,8 @@ export async function authLogin<T = unknown>(
   password: string,
 ): Promise<ApiResponse<T> | undefined> {
   const path = '/users/login';
-  const out = await send(() =>
-    authClient.post(address(path), { username, password }, { timeout: LOGIN_TIMEOUT }),
+  const out = await send((c) =>
+    c.auth.post(address(path), { username, password }, { timeout: LOGIN_TIMEOUT }),
   );
   if (!out.response) {
     logFailure(path);

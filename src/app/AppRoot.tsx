@@ -5,8 +5,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -23,10 +21,12 @@ import { createAppStore } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 
 import { AppContext } from './AppContext';
+import { GestureRoot } from './GestureRoot';
 import { LINK_PATHS, parseLink } from './linking';
 import { requestFcmPermission, startForegroundDisplay } from './pushServices';
 import { RootNavigator } from './RootNavigator';
 import { navigationRef, pushScene, reset } from './router';
+import { preloadTab } from './scenes';
 import { applyPersistedLanguage, readStartTarget, whenRestored } from './startup';
 
 // Before the root is built: pushes that arrive while the app is in front are shown for the
@@ -93,7 +93,13 @@ export default function AppRoot() {
     const initialLink = Linking.getInitialURL().catch(() => null);
     // Leave the check page only when both the user read and the restore are done, so the
     // first dashboard screen never loads for a unit that the restore then replaces.
-    void Promise.all([readStartTarget(), whenRestored(persistor), initialLink]).then(
+    // With a stored user the home tab's code is fetched beside the restore, and the check page
+    // stays until it is in, so the dashboard opens on the home screen rather than its skeleton.
+    const startTarget = readStartTarget().then(async (t) => {
+      if (t === 'dashboard') await preloadTab('home');
+      return t;
+    });
+    void Promise.all([startTarget, whenRestored(persistor), initialLink]).then(
       ([target, , link]) => {
         reset(target);
         if (target === 'dashboard' && link) openLink(link);
@@ -107,30 +113,28 @@ export default function AppRoot() {
   const context = useMemo(() => ({ dataNotif, checkNotif }), [dataNotif, checkNotif]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <MenuProvider>
-          <Provider store={store}>
-            <ActionSheetProvider>
-              <AppContext.Provider value={context}>
-                <View style={styles.fill}>
-                  <StatusBar
-                    backgroundColor="#a16eee"
-                    barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
-                  />
-                  <NavigationContainer ref={navigationRef} onReady={onReady}>
-                    <RootNavigator />
-                  </NavigationContainer>
-                  <PushHost />
-                  <AlertHost />
-                  <FlashMessage position="bottom" duration={5000} hideStatusBar={false} />
-                </View>
-              </AppContext.Provider>
-            </ActionSheetProvider>
-          </Provider>
-        </MenuProvider>
+        <Provider store={store}>
+          <ActionSheetProvider>
+            <AppContext.Provider value={context}>
+              <View style={styles.fill}>
+                <StatusBar
+                  backgroundColor="#a16eee"
+                  barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
+                />
+                <NavigationContainer ref={navigationRef} onReady={onReady}>
+                  <RootNavigator />
+                </NavigationContainer>
+                <PushHost />
+                <AlertHost />
+                <FlashMessage position="bottom" duration={5000} hideStatusBar={false} />
+              </View>
+            </AppContext.Provider>
+          </ActionSheetProvider>
+        </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -34,4 +34,6 @@ export type SceneTable = { [K in SceneKey]?: SceneEntry<K> };
 export type SceneArea = {
   scenes: SceneTable;
   tabs?: Partial<Record<TabKey, ComponentType<Record<string, never>>>>;
+  /** Starts loading the area's screens ahead of their first show (a tab the start-up opens). */
+  preload?: () => Promise<unknown>;
 };

@@ -1,5 +1,3 @@
-import { GlobalModalScreen } from '@/components/GlobalModalScreen';
-import { WebViewScreen } from '@/components/WebViewScreen';
 import { area as accountArea } from '@/screens/account/accountScenes';
 import { area as infoArea } from '@/screens/account/infoScenes';
 import { area as loginArea } from '@/screens/account/loginScenes';
@@ -18,6 +16,7 @@ import { area as visitorArea } from '@/screens/services/visitorScenes';
 import { area as merchantArea } from '@/screens/shop/merchantScenes';
 import { area as shopArea } from '@/screens/shop/shopScenes';
 
+import { lazyArea } from './lazyArea';
 import type { SceneKey, TabKey } from './sceneParams';
 import type { SceneArea, SceneEntry, SceneTable } from './sceneTypes';
 
@@ -26,10 +25,17 @@ import type { SceneArea, SceneEntry, SceneTable } from './sceneTypes';
  * A scene is registered together with its screen; scene words from the server that name a
  * scene not listed here open nothing.
  */
+const resultPage = lazyArea(() => import('@/components/GlobalModalScreen'));
+const webPage = lazyArea(() => import('@/components/WebViewScreen'));
+
 const shellArea: SceneArea = {
   scenes: {
-    globalModal: { screen: GlobalModalScreen, headerShown: false, modal: true },
-    webView: { screen: WebViewScreen, title: '' },
+    globalModal: {
+      screen: resultPage.screen('GlobalModalScreen'),
+      headerShown: false,
+      modal: true,
+    },
+    webView: { screen: webPage.screen('WebViewScreen'), title: '' },
   },
 };
 
@@ -57,6 +63,19 @@ const areas: SceneArea[] = [
 export const sceneTable: SceneTable = Object.assign({}, ...areas.map((a) => a.scenes));
 
 export const tabScreens: SceneArea['tabs'] = Object.assign({}, ...areas.map((a) => a.tabs ?? {}));
+
+/**
+ * Starts loading the screens of the tab that `tab` opens on, so that they come in while the
+ * start-up still reads the stored user; resolves when they are in (or failed to load: the tab
+ * then shows its error view).
+ */
+export function preloadTab(tab: TabKey): Promise<void> {
+  const area = areas.find((a) => a.tabs?.[tab]);
+  return Promise.resolve(area?.preload?.()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export const sceneEntries = () => Object.entries(sceneTable) as [SceneKey, SceneEntry<SceneKey>][];
 

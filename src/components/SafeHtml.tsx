@@ -5,7 +5,7 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
-} from 'react-native-render-html';
+} from './LazyRenderHtml';
 
 import { openLink } from '@/platform/linkOpener';
 

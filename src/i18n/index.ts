@@ -3,9 +3,7 @@
  * Indonesian table lacks it. Screens call `t` while they render, so a locale change shows on the
  * next draw.
  */
-import { getLocales } from 'expo-localization';
-import { I18n } from 'i18n-js';
-
+import { deviceLanguage } from './deviceLanguage';
 import { en, type TranslationTable } from './en';
 import { id } from './id';
 
@@ -33,7 +31,7 @@ export function tableForLocale(locale: string): TableName {
 
 function deviceLanguageTag(): string {
   try {
-    const tag: unknown = getLocales()[0]?.languageTag;
+    const tag = deviceLanguage();
     return typeof tag === 'string' && tag !== '' ? tag : 'en';
   } catch {
     // No native module (or an odd platform answer): fall back to English.
@@ -41,26 +39,10 @@ function deviceLanguageTag(): string {
   }
 }
 
-export const i18n = new I18n(undefined, { defaultLocale: 'en', enableFallback: true });
-
-// Assigned rather than `store`d: `store` deep-copies, which would freeze the getter that reads
-// the merchant e-mail address from the settings into a one-off value.
-i18n.translations = { en, id };
-
-// A key that neither table holds gives the key itself: visible enough to spot in a screen, and
-// i18n-js then neither prints "[missing ... translation]" nor throws.
-i18n.missingTranslation.register('key', (_i18n, scope) =>
-  Array.isArray(scope) ? scope.join('.') : String(scope),
-);
-i18n.missingBehavior = 'key';
-
-// Also route a raw tag set straight on `i18n.locale` (or passed as `{ locale }`) to our tables.
-i18n.locales.register('default', (_i18n, locale) =>
-  tableForLocale(String(locale)) === 'id' ? ['id', 'en'] : ['en'],
-);
+const tables: Record<TableName, Record<string, unknown>> = { en, id };
 
 let localeInForce = deviceLanguageTag();
-i18n.locale = tableForLocale(localeInForce);
+let tableInForce = tableForLocale(localeInForce);
 
 /**
  * Replaces the locale in force for every lookup that follows. Takes a language word ("en", "id")
@@ -69,8 +51,7 @@ i18n.locale = tableForLocale(localeInForce);
 export function setLocale(locale: string): void {
   if (typeof locale !== 'string') return;
   localeInForce = locale;
-  // i18n-js only ever sees the table name, so odd tags cannot reach its resolver registry.
-  i18n.locale = tableForLocale(locale);
+  tableInForce = tableForLocale(locale);
 }
 
 /** The locale exactly as last set, or the device's language tag when nothing has set it. */
@@ -84,22 +65,32 @@ export function currentLocale(): string {
  * no text of its own.
  */
 export function t(key: TranslationKey): string {
-  const text: unknown = i18n.t(key);
-  return typeof text === 'string' ? text : key;
+  const order: TableName[] = tableInForce === 'id' ? ['id', 'en'] : ['en'];
+  for (const name of order) {
+    const text = textIn(tables[name], key);
+    if (text !== undefined) return text;
+  }
+  return key;
+}
+
+/**
+ * The text a table holds for a plain key or a `group.key`, read at lookup time (a text may be
+ * a getter, such as the one that embeds the merchant e-mail address from the settings); only
+ * the table's own entries count, so `constructor` and the like are no keys.
+ */
+function textIn(table: Record<string, unknown>, key: string): string | undefined {
+  const [first, second, ...rest] = key.split('.');
+  if (rest.length > 0 || first === undefined) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(table, first)) return undefined;
+  const entry = table[first];
+  if (second === undefined) return typeof entry === 'string' ? entry : undefined;
+  if (typeof entry !== 'object' || entry === null) return undefined;
+  if (!Object.prototype.hasOwnProperty.call(entry, second)) return undefined;
+  const text = (entry as Record<string, unknown>)[second];
+  return typeof text === 'string' ? text : undefined;
 }
 
 /** Narrows a key built at run time (`status_title_${code}`) before it is handed to `t`. */
 export function isTranslationKey(key: string): key is TranslationKey {
-  const [first, second, ...rest] = key.split('.');
-  if (rest.length > 0 || first === undefined) return false;
-  const table: Record<string, unknown> = en;
-  if (!Object.prototype.hasOwnProperty.call(table, first)) return false;
-  const entry = table[first];
-  if (second === undefined) return typeof entry === 'string';
-  return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    Object.prototype.hasOwnProperty.call(entry, second) &&
-    typeof (entry as Record<string, unknown>)[second] === 'string'
-  );
+  return textIn(en, key) !== undefined;
 }

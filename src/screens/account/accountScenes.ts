@@ -1,23 +1,20 @@
+import { lazyArea } from '@/app/lazyArea';
 import type { SceneArea } from '@/app/sceneTypes';
 
-import { AccountScreen } from './AccountScreen';
-import { AddUnitScreen } from './AddUnitScreen';
-import { ChangePasswordScreen } from './ChangePasswordScreen';
-import { EditProfileScreen } from './EditProfileScreen';
-import { HelpAndSupportScreen } from './HelpAndSupportScreen';
-import { LanguageScreen } from './LanguageScreen';
-import { ReferralScreen } from './ReferralScreen';
-import { ResidentViewScreen } from './ResidentViewScreen';
+const screens = lazyArea(() => import('./accountScreens'));
 
 export const area: SceneArea = {
-  tabs: { account: AccountScreen },
+  tabs: { account: screens.screen('AccountScreen') },
   scenes: {
-    residentView: { screen: ResidentViewScreen, title: 'My Apartment Units' },
-    addUnit: { screen: AddUnitScreen, title: { tKey: 'add_unit' } },
-    editProfile: { screen: EditProfileScreen, title: { tKey: 'edit_profile' } },
-    changePassword: { screen: ChangePasswordScreen, title: { tKey: 'change_password' } },
-    language: { screen: LanguageScreen, title: { tKey: 'language_setting' } },
-    referral: { screen: ReferralScreen, title: 'Referral' },
-    helpAndSupport: { screen: HelpAndSupportScreen, title: 'Help & Support' },
+    residentView: { screen: screens.screen('ResidentViewScreen'), title: 'My Apartment Units' },
+    addUnit: { screen: screens.screen('AddUnitScreen'), title: { tKey: 'add_unit' } },
+    editProfile: { screen: screens.screen('EditProfileScreen'), title: { tKey: 'edit_profile' } },
+    changePassword: {
+      screen: screens.screen('ChangePasswordScreen'),
+      title: { tKey: 'change_password' },
+    },
+    language: { screen: screens.screen('LanguageScreen'), title: { tKey: 'language_setting' } },
+    referral: { screen: screens.screen('ReferralScreen'), title: 'Referral' },
+    helpAndSupport: { screen: screens.screen('HelpAndSupportScreen'), title: 'Help & Support' },
   },
 };

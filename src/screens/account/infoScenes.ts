@@ -1,17 +1,14 @@
+import { lazyArea } from '@/app/lazyArea';
 import type { SceneArea } from '@/app/sceneTypes';
 
-import { AboutScreen } from './AboutScreen';
-import { DevScreen } from './DevScreen';
-import { FaqContentScreen } from './FaqContentScreen';
-import { FaqScreen } from './FaqScreen';
-import { TermAndPrivacyContentScreen } from './TermAndPrivacyContentScreen';
+const screens = lazyArea(() => import('./infoScreens'));
 
 export const area: SceneArea = {
   scenes: {
-    about: { screen: AboutScreen, title: 'About Us' },
-    dev: { screen: DevScreen, title: 'For Dev To Test' },
-    faq: { screen: FaqScreen, title: 'Faq' },
-    faqContent: { screen: FaqContentScreen, title: '' },
-    termAndPrivacyContent: { screen: TermAndPrivacyContentScreen, title: '' },
+    about: { screen: screens.screen('AboutScreen'), title: 'About Us' },
+    dev: { screen: screens.screen('DevScreen'), title: 'For Dev To Test' },
+    faq: { screen: screens.screen('FaqScreen'), title: 'Faq' },
+    faqContent: { screen: screens.screen('FaqContentScreen'), title: '' },
+    termAndPrivacyContent: { screen: screens.screen('TermAndPrivacyContentScreen'), title: '' },
   },
 };

@@ -1,15 +1,17 @@
+import { lazyArea } from '@/app/lazyArea';
 import type { SceneArea } from '@/app/sceneTypes';
 
-import { ChangePhoneScreen } from './ChangePhoneScreen';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { RegisterScreen } from './RegisterScreen';
-import { VerificationScreen } from './VerificationScreen';
+const screens = lazyArea(() => import('./signupScreens'));
 
 export const area: SceneArea = {
   scenes: {
-    register: { screen: RegisterScreen, title: 'Register', headerTransparent: true },
-    verification: { screen: VerificationScreen, headerShown: false },
-    forgotPassword: { screen: ForgotPasswordScreen, title: 'Forgot Password' },
-    changePhone: { screen: ChangePhoneScreen, title: 'Change phone number' },
+    register: {
+      screen: screens.screen('RegisterScreen'),
+      title: 'Register',
+      headerTransparent: true,
+    },
+    verification: { screen: screens.screen('VerificationScreen'), headerShown: false },
+    forgotPassword: { screen: screens.screen('ForgotPasswordScreen'), title: 'Forgot Password' },
+    changePhone: { screen: screens.screen('ChangePhoneScreen'), title: 'Change phone number' },
   },
 };

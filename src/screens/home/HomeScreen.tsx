@@ -324,6 +324,9 @@ export function HomeScreen() {
       : settings.DEFAULT_BANNER;
   const announcement = isRecord(dataHome?.announcement) ? dataHome.announcement : null;
   const showStrip = !!announcement && isFlagOn(announcement.status);
+  // Until the content is in, the strip's place stays free, so the menu does not jump down when a
+  // strip arrives.
+  const stripSpace = !dataHome && !statusError;
   const announcementData = isRecord(announcement?.data) ? announcement.data : null;
   const menu = dataHome ? (Array.isArray(dataHome.menu) ? dataHome.menu : []) : undefined;
   const hasContent = showAll && !!dataHome;
@@ -396,9 +399,11 @@ export function HomeScreen() {
           </Text>
           <FontAwesome name="angle-right" size={18} color={colors.tovraDefault} />
         </Pressable>
+      ) : stripSpace ? (
+        <View style={[styles.strip, styles.stripSpace]} />
       ) : null}
       {!statusError ? (
-        <View style={showStrip ? null : styles.menuLow}>
+        <View style={showStrip || stripSpace ? null : styles.menuLow}>
           <HomeMenu dataHomeMenu={menu} />
           <View style={homeStyles.grid4} />
         </View>
@@ -481,6 +486,7 @@ const styles = StyleSheet.create({
   apartment: { fontFamily: fonts.medium, fontSize: 12, color: colors.white },
   unitNumber: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
   strip: { marginTop: 50 },
+  stripSpace: { height: homeStyles.grid3.height },
   stripText: {
     flex: 1,
     marginHorizontal: 8,

@@ -1,13 +1,15 @@
+import { lazyArea } from '@/app/lazyArea';
 import type { SceneArea } from '@/app/sceneTypes';
 
-import { ActivityContentScreen } from './ActivityContentScreen';
-import { ActivityScreen } from './ActivityScreen';
-import { HistoryContentScreen } from './HistoryContentScreen';
+const screens = lazyArea(() => import('./activityScreens'));
 
 export const area: SceneArea = {
-  tabs: { activity: ActivityScreen },
+  tabs: { activity: screens.screen('ActivityScreen') },
   scenes: {
-    historyContentScreen: { screen: HistoryContentScreen, title: 'Transaction Detail' },
-    activityContent: { screen: ActivityContentScreen, title: '' },
+    historyContentScreen: {
+      screen: screens.screen('HistoryContentScreen'),
+      title: 'Transaction Detail',
+    },
+    activityContent: { screen: screens.screen('ActivityContentScreen'), title: '' },
   },
 };

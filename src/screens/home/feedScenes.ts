@@ -1,32 +1,26 @@
+import { lazyArea } from '@/app/lazyArea';
 import type { SceneArea } from '@/app/sceneTypes';
 
-import { AnnouncementContentScreen } from './AnnouncementContentScreen';
-import { AnnouncementScreen } from './AnnouncementScreen';
-import { InboxScreen } from './InboxScreen';
-import { NewsContentScreen } from './NewsContentScreen';
-import { NewsScreen } from './NewsScreen';
-import { NotificationContentScreen } from './NotificationContentScreen';
-import { StoryContentScreen } from './StoryContentScreen';
-import { StoryScreen } from './StoryScreen';
+const screens = lazyArea(() => import('./feedScreens'));
 
 /** News, stories, announcements and the inbox. */
 export const area: SceneArea = {
-  tabs: { notification: InboxScreen },
+  tabs: { notification: screens.screen('InboxScreen') },
   scenes: {
-    news: { screen: NewsScreen, title: 'News' },
+    news: { screen: screens.screen('NewsScreen'), title: 'News' },
     // These two set their own header (title from the parameters, white bar).
-    newsContent: { screen: NewsContentScreen, title: '' },
-    story: { screen: StoryScreen, title: 'Story' },
-    storyContent: { screen: StoryContentScreen, title: '' },
-    announcement: { screen: AnnouncementScreen, title: 'Announcement List' },
+    newsContent: { screen: screens.screen('NewsContentScreen'), title: '' },
+    story: { screen: screens.screen('StoryScreen'), title: 'Story' },
+    storyContent: { screen: screens.screen('StoryContentScreen'), title: '' },
+    announcement: { screen: screens.screen('AnnouncementScreen'), title: 'Announcement List' },
     announcementContent: {
-      screen: AnnouncementContentScreen,
+      screen: screens.screen('AnnouncementContentScreen'),
       title: '',
       headerTransparent: true,
       headerTintColor: '#fff',
     },
     notificationContent: {
-      screen: NotificationContentScreen,
+      screen: screens.screen('NotificationContentScreen'),
       title: '',
       headerTransparent: true,
       headerTintColor: '#fff',

@@ -1,12 +1,13 @@
+import { lazyArea } from '@/app/lazyArea';
 import type { SceneArea } from '@/app/sceneTypes';
 
-import { AdsDetailScreen } from './AdsDetailScreen';
-import { HomeScreen } from './HomeScreen';
+const screens = lazyArea(() => import('./homeScreens'));
 
 /** The home tab and the ad detail. */
 export const area: SceneArea = {
   scenes: {
-    ads_detail: { screen: AdsDetailScreen, title: 'detail' },
+    ads_detail: { screen: screens.screen('AdsDetailScreen'), title: 'detail' },
   },
-  tabs: { home: HomeScreen },
+  tabs: { home: screens.screen('HomeScreen') },
+  preload: screens.preload,
 };

@@ -1,8 +1,10 @@
+import { lazyArea } from '@/app/lazyArea';
 import type { SceneArea } from '@/app/sceneTypes';
-import { ParkingScreen } from '@/screens/payment/parking/ParkingScreen';
+
+const screens = lazyArea(() => import('./parkingScreens'));
 
 export const area: SceneArea = {
   scenes: {
-    parking: { screen: ParkingScreen, title: 'Parking' },
+    parking: { screen: screens.screen('ParkingScreen'), title: 'Parking' },
   },
 };

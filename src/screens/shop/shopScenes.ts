@@ -1,25 +1,19 @@
+import { lazyArea } from '@/app/lazyArea';
 import type { SceneArea } from '@/app/sceneTypes';
-import { registerShopOrderStatusTab } from '@/screens/home/ActivityScreen';
 import { getShopProduct } from '@/state/actions';
 
-import { ShopCartScreen } from './ShopCartScreen';
-import { ShopMerchantScreen } from './ShopMerchantScreen';
-import { ShopOrderListScreen } from './ShopOrderListScreen';
-import { ShopOrderStatusScreen } from './ShopOrderStatusScreen';
-import { ShopOrderStatusTab } from './ShopOrderStatusTab';
-import { ShopProductScreen } from './ShopProductScreen';
-import { ShopScreen } from './ShopScreen';
+const screens = lazyArea(() => import('./shopScreens'));
 
-// The activity tab's second inner tab lists the buyer's orders.
-registerShopOrderStatusTab(ShopOrderStatusTab);
+/** The buyer's order list, the activity tab's second inner tab; loads with the shop's code. */
+export const orderStatusTab = screens.screen('ShopOrderStatusTab');
 
 /** The buyer's side of the marketplace. */
 export const area: SceneArea = {
   scenes: {
-    shop: { screen: ShopScreen, title: 'Shop' },
-    shopMerchant: { screen: ShopMerchantScreen, title: '' },
+    shop: { screen: screens.screen('ShopScreen'), title: 'Shop' },
+    shopMerchant: { screen: screens.screen('ShopMerchantScreen'), title: '' },
     shopProduct: {
-      screen: ShopProductScreen,
+      screen: screens.screen('ShopProductScreen'),
       title: '',
       onEnter: (params, { dispatch }) => {
         const id = params?.merchantId;
@@ -28,8 +22,11 @@ export const area: SceneArea = {
         }
       },
     },
-    shopCart: { screen: ShopCartScreen, title: 'Shopping cart' },
-    shopOrderList: { screen: ShopOrderListScreen, title: 'Orders' },
-    shopOrderStatus: { screen: ShopOrderStatusScreen, title: 'Shop order status' },
+    shopCart: { screen: screens.screen('ShopCartScreen'), title: 'Shopping cart' },
+    shopOrderList: { screen: screens.screen('ShopOrderListScreen'), title: 'Orders' },
+    shopOrderStatus: {
+      screen: screens.screen('ShopOrderStatusScreen'),
+      title: 'Shop order status',
+    },
   },
 };

@@ -123,6 +123,11 @@ describe('sign-in', () => {
       expect(screen.getByTestId('login-email').props.value).toBe(RESIDENT);
       expect(screen.getByTestId('login-password').props.value).toBe('resident123');
       expect(currentScene()).toBe('login');
+      // The flash runs its whole course (show, 5 s, hide) on the fake clock: a hide timer left
+      // for the real clock would fire after this file's environment is gone.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(6000);
+      });
     } finally {
       jest.useRealTimers();
       hang.mockRestore();

@@ -1,0 +1,87 @@
+/**
+ * Screens of a feature area that load on first use. The web build makes one file of every
+ * `import()` target, so an area's scenes file names its screens through one module of the area
+ * (`() => import('./accountScreens')`) and the app starts without the code of the areas it does
+ * not show yet. Until the area's code is in, a scene shows the first-load skeleton; once it is
+ * in, scenes draw their screens directly.
+ *
+ *   const screens = lazyArea(() => import('./accountScreens'));
+ *   residentView: { screen: screens.screen('ResidentViewScreen'), title: 'My Apartment Units' },
+ *
+ * Outside the web build the bundler adds a second argument, the same module taken at once
+ * (babel.config.js): the phones' bundle holds all code anyway, and Jest runs it as CommonJS, so
+ * there the scenes get the screens themselves.
+ */
+import React, { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PreList } from '@/components/status/PreList';
+
+type Screens<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
+
+export type LazyArea<M> = {
+  /** Starts loading the area's code (once); resolves when it is in. */
+  preload: () => Promise<M>;
+  /** A scene component that draws the area's `name` screen once the code is in. */
+  screen: <K extends Screens<M>>(name: K, fallback?: () => ReactNode) => M[K];
+};
+
+function SceneLoading() {
+  return (
+    <View style={styles.page} testID="scene-loading">
+      <PreList />
+    </View>
+  );
+}
+
+export function lazyArea<M extends object>(load: () => Promise<M>, loadNow?: () => M): LazyArea<M> {
+  if (loadNow) {
+    return { preload: () => Promise.resolve(loadNow()), screen: (name) => loadNow()[name] };
+  }
+
+  let pending: Promise<M> | undefined;
+  let loaded: M | undefined;
+  const preload = () => {
+    // A failed load (no network) is forgotten, so opening the scene again tries once more.
+    pending ??= load().then(
+      (m) => (loaded = m),
+      (e: unknown) => {
+        pending = undefined;
+        throw e;
+      },
+    );
+    return pending;
+  };
+
+  const screen = <K extends Screens<M>>(name: K, fallback?: () => ReactNode): M[K] => {
+    // The switch from skeleton to screen is a plain state update, not a Suspense retry: React
+    // renders a retry at a low priority that any other update interrupts and never expires, and
+    // the skeleton's own shimmer updates every frame on the web, so a screen whose first render
+    // takes longer than a frame would wait behind it for ever.
+    function LazyScene(props: object) {
+      const [area, setArea] = useState(loaded);
+      const [failure, setFailure] = useState<{ error: unknown }>();
+      useEffect(() => {
+        if (area) return;
+        let alive = true;
+        preload().then(
+          (m) => alive && setArea(m),
+          // The scene's error view shows this time; the next opening tries again.
+          (error: unknown) => alive && setFailure({ error }),
+        );
+        return () => {
+          alive = false;
+        };
+      }, [area]);
+      if (failure) throw failure.error;
+      if (!area) return fallback ? fallback() : <SceneLoading />;
+      const Screen = area[name] as ComponentType<object>;
+      return <Screen {...props} />;
+    }
+    LazyScene.displayName = `Lazy(${String(name)})`;
+    return LazyScene as unknown as M[K];
+  };
+  return { preload, screen };
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -1,0 +1,2 @@
+/** The screens of this area: one file of the web build, loaded when one of them first shows. */
+export { ParkingScreen } from './parking/ParkingScreen';
