@@ -113,7 +113,7 @@ describe('screens of an area loaded on first use', () => {
       }, [n]);
       return <Text>{`tick ${n % 2}`}</Text>;
     }
-    let resolve: (m: { SlowScreen: typeof SlowScreen }) => void = () => undefined;
+    let resolve: ((m: { SlowScreen: typeof SlowScreen }) => void) | undefined;
     const Scene = lazyArea(
       () => new Promise<{ SlowScreen: typeof SlowScreen }>((r) => (resolve = r)),
     ).screen('SlowScreen');
@@ -129,9 +129,11 @@ describe('screens of an area loaded on first use', () => {
         { unstable_isConcurrent: true } as unknown as TestRendererOptions,
       );
       const page = () => JSON.stringify(root?.toJSON());
-      await new Promise((r) => setTimeout(r, 50));
+      // The scene asks for its code once it has mounted; on a busy machine that can take a while.
+      const asked = Date.now() + 3000;
+      while (!resolve && Date.now() < asked) await new Promise((r) => setTimeout(r, 20));
       expect(page().includes('scene-loading')).toBe(true);
-      resolve({ SlowScreen });
+      resolve?.({ SlowScreen });
       const until = Date.now() + 3000;
       while (!page().includes('slow screen') && Date.now() < until) {
         await new Promise((r) => setTimeout(r, 20));
