@@ -1,7 +1,8 @@
 /**
  * The UI kit: every screen takes its D* controls from here. Each control fixes the look of one
  * platform control and hands the caller's other properties on to it; README.md lists which side
- * wins when both give a value.
+ * wins when both give a value. The sign-in page takes its few controls from their own files: it
+ * loads before everything else, and this module brings the whole kit along.
  */
 export { DButton, type DButtonProps, PlainButton } from '@/components/kit/DButton';
 export { DText, type DTextProps } from '@/components/kit/DText';
