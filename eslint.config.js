@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'dist-e2e*/**',
       'dist-bench/**',
       'bench/blank/*',
+      'bench/floor/*',
       'coverage/*',
       '.expo/*',
       'e2e/artifacts/*',

@@ -13,7 +13,9 @@
  *   and of the blank page. Lighthouse is fetched by npx on first use (not a dependency: CI does
  *   not run the bench).
  *
- * Medians, with the ratio to the blank app.
+ * Medians, with the ratio to the blank app. A second yardstick, the blank page inside a Redux store
+ * and a one-screen navigation container (bench/floor), shows what the app stands on before any
+ * of its own code.
  *
  *   npm run bench   (BENCH_RUNS=9 for more runs, LH_RUNS=5, BENCH_NO_LH=1 skips Lighthouse,
  *                    BENCH_KEEP=1 keeps dist-bench/)
@@ -37,6 +39,8 @@ const root = path.resolve(__dirname, '..');
 const blankDir = path.join(__dirname, 'blank');
 const appDist = path.join(root, 'dist-bench');
 const blankDist = path.join(blankDir, 'dist');
+const floorDir = path.join(__dirname, 'floor');
+const floorDist = path.join(floorDir, 'dist');
 const expoBin = path.join(root, 'node_modules', '.bin', 'expo');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS) || 7);
 const LH_RUNS = Math.max(1, Number(process.env.LH_RUNS) || 3);
@@ -284,27 +288,36 @@ async function main() {
   const appBuildMs = exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: apiUrl });
   console.log(`building the blank app ...`);
   const blankBuildMs = exportWeb(blankDir, blankDist);
+  console.log(`building the navigation yardstick ...`);
+  exportWeb(floorDir, floorDist);
 
   let app: StandIn | undefined;
   let blank: StandIn | undefined;
+  let floor: StandIn | undefined;
   let browser: Browser | undefined;
   let profile = '';
   try {
     app = await startServer({ port, host: '127.0.0.1', distDir: appDist });
     blank = await startServer({ port: 0, host: '127.0.0.1', distDir: blankDist });
+    floor = await startServer({ port: 0, host: '127.0.0.1', distDir: floorDist });
     browser = await launchBrowser();
 
     // One unmeasured load of each, so that neither pays for the browser's own warm-up.
     await coldLoad(browser, app.url, ['signIn']);
     await coldLoad(browser, blank.url, [BLANK_TEXT]);
+    await coldLoad(browser, floor.url, [BLANK_TEXT]);
 
-    const first = { app: [] as number[], blank: [] as number[] };
+    const first = { app: [] as number[], blank: [] as number[], floor: [] as number[] };
     const signInT: number[] = [];
-    const js = { first: 0, signIn: 0, blank: 0, home: 0, blankHome: 0 };
+    const js = { first: 0, signIn: 0, blank: 0, floor: 0, home: 0, blankHome: 0 };
     for (let i = 0; i < RUNS; i++) {
       // Alternate which goes first, so drift on the machine hits both alike.
-      for (const which of i % 2 === 0 ? ['app', 'blank'] : ['blank', 'app']) {
-        if (which === 'app') {
+      for (const which of i % 2 === 0 ? ['app', 'blank', 'floor'] : ['floor', 'blank', 'app']) {
+        if (which === 'floor') {
+          const m = await coldLoad(browser, floor.url, [BLANK_TEXT]);
+          first.floor.push(m[BLANK_TEXT].at);
+          js.floor = gzipOf(floorDist, m[BLANK_TEXT].scripts);
+        } else if (which === 'app') {
           const m = await coldLoad(browser, app.url, [CHECK_TEXT, 'signIn']);
           first.app.push(m[CHECK_TEXT].at);
           signInT.push(m.signIn.at);
@@ -318,7 +331,8 @@ async function main() {
       }
       console.log(
         `cold load ${i + 1}/${RUNS}: app first text ${ms(first.app.at(-1)!)}, ` +
-          `sign-in ${ms(signInT.at(-1)!)}, blank ${ms(first.blank.at(-1)!)}`,
+          `sign-in ${ms(signInT.at(-1)!)}, blank ${ms(first.blank.at(-1)!)}, ` +
+          `navigation yardstick ${ms(first.floor.at(-1)!)}`,
       );
     }
 
@@ -373,6 +387,9 @@ async function main() {
     );
     console.log(row('blank app: its text (new context)', first.blank, blankFirst, js.blank, ''));
     console.log(
+      row('store + navigation, blank page (new context)', first.floor, blankFirst, js.floor, ''),
+    );
+    console.log(
       row(`app first text ("${CHECK_TEXT}")`, first.app, blankFirst, js.first, 'ratio <= 1.2'),
     );
     console.log(
@@ -393,6 +410,7 @@ async function main() {
     await browser?.close();
     await app?.close();
     await blank?.close();
+    await floor?.close();
     if (profile) rmSync(profile, { recursive: true, force: true });
     if (!process.env.BENCH_KEEP) rmSync(appDist, { recursive: true, force: true });
   }
