@@ -15,6 +15,7 @@ import * as Font from 'expo-font';
 
 import { fontAssets } from '@/components/fonts';
 import '@/i18n';
+import { CheckScreen } from '@/screens/account/CheckScreen';
 import { AlertHost } from '@/platform/AlertHost';
 import { PushHost } from '@/platform/PushHost';
 import { createAppStore } from '@/state/store';
@@ -25,9 +26,14 @@ import { GestureRoot } from './GestureRoot';
 import { LINK_PATHS, parseLink } from './linking';
 import { requestFcmPermission, startForegroundDisplay } from './pushServices';
 import { RootNavigator } from './RootNavigator';
-import { navigationRef, pushScene, reset } from './router';
+import { historyOf, navigationRef, pushScene } from './router';
 import { preloadTab } from './scenes';
-import { applyPersistedLanguage, readStartTarget, whenRestored } from './startup';
+import {
+  applyPersistedLanguage,
+  readStartTarget,
+  type StartTarget,
+  whenRestored,
+} from './startup';
 
 // Before the root is built: pushes that arrive while the app is in front are shown for the
 // whole run.
@@ -40,6 +46,26 @@ export const { store, persistor } = createAppStore();
 bindSessionStore(store);
 
 let constructed = false;
+let startUp: Promise<StartTarget> | undefined;
+
+/**
+ * The start-up reads, begun by the first draw (once per run): the stored user, the restore of the
+ * persisted slices and the persisted language. The navigator is built only when they are done, on
+ * the scene they lead to, so the first screen is drawn once and in its language. With a stored user
+ * the home tab's code is fetched beside the reads, so the dashboard opens on the home screen rather
+ * than its skeleton.
+ */
+function beginStartUp(): Promise<StartTarget> {
+  startUp ??= (async () => {
+    const target = readStartTarget().then(async (t) => {
+      if (t === 'dashboard') await preloadTab('home');
+      return t;
+    });
+    const [t] = await Promise.all([target, whenRestored(persistor), applyPersistedLanguage()]);
+    return t;
+  })();
+  return startUp;
+}
 
 /** Once per run, beside the first render: the launcher icon, push permission and the fonts. */
 function startServicesOnce() {
@@ -83,6 +109,18 @@ export default function AppRoot() {
     });
   }, []);
 
+  // The check page shows until the start-up reads are done: the first dashboard screen never
+  // loads for a unit that the restore then replaces.
+  const [startRead] = useState(beginStartUp);
+  const [target, setTarget] = useState<StartTarget>();
+  useEffect(() => {
+    let alive = true;
+    void startRead.then((t) => alive && setTarget(t));
+    return () => {
+      alive = false;
+    };
+  }, [startRead]);
+
   const [ready, setReady] = useState(false);
   const onReady = useCallback(() => setReady(true), []);
 
@@ -90,25 +128,14 @@ export default function AppRoot() {
     if (!ready) return;
     void SplashScreen.hideAsync().catch(() => undefined);
     checkNotif();
-    const initialLink = Linking.getInitialURL().catch(() => null);
-    // Leave the check page only when both the user read and the restore are done, so the
-    // first dashboard screen never loads for a unit that the restore then replaces.
-    // With a stored user the home tab's code is fetched beside the restore, and the check page
-    // stays until it is in, so the dashboard opens on the home screen rather than its skeleton.
-    const startTarget = readStartTarget().then(async (t) => {
-      if (t === 'dashboard') await preloadTab('home');
-      return t;
-    });
-    void Promise.all([startTarget, whenRestored(persistor), initialLink]).then(
-      ([target, , link]) => {
-        reset(target);
+    void Linking.getInitialURL()
+      .catch(() => null)
+      .then((link) => {
         if (target === 'dashboard' && link) openLink(link);
-      },
-    );
-    void applyPersistedLanguage();
+      });
     const sub = Linking.addEventListener('url', ({ url }) => openLink(url));
     return () => sub.remove();
-  }, [ready, checkNotif]);
+  }, [ready, target, checkNotif]);
 
   const context = useMemo(() => ({ dataNotif, checkNotif }), [dataNotif, checkNotif]);
 
@@ -123,9 +150,17 @@ export default function AppRoot() {
                   backgroundColor="#a16eee"
                   barStyle={Platform.OS === 'ios' ? 'dark-content' : 'light-content'}
                 />
-                <NavigationContainer ref={navigationRef} onReady={onReady}>
-                  <RootNavigator />
-                </NavigationContainer>
+                {target ? (
+                  <NavigationContainer
+                    ref={navigationRef}
+                    onReady={onReady}
+                    initialState={historyOf(target)}
+                  >
+                    <RootNavigator />
+                  </NavigationContainer>
+                ) : (
+                  <CheckScreen />
+                )}
                 <PushHost />
                 <AlertHost />
                 <FlashMessage position="bottom" duration={5000} hideStatusBar={false} />

@@ -107,15 +107,23 @@ export function replace<K extends SceneKey>(key: K, ...[params]: ParamArgs<K>): 
   navigationRef.dispatch(StackActions.replace(r.name, r.params));
 }
 
-/** Clears the history and shows the named scene (a container: its first scene). */
-export function reset<K extends SceneKey>(key: K, ...[params]: ParamArgs<K>): void {
-  if (!ready('reset')) return;
+/** A history holding only the named scene (a container: its first scene). */
+export function historyOf<K extends SceneKey>(
+  key: K,
+  ...[params]: ParamArgs<K>
+): PartialState<NavigationState> {
   const r = routeFor(key, params as object | undefined);
   const route: PartialState<NavigationState>['routes'][number] =
     r.name === 'dashboard' && isTab(key)
       ? { name: 'dashboard', state: { routes: [{ name: key }], index: 0 } }
       : { name: r.name, params: r.params };
-  navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  return { index: 0, routes: [route] };
+}
+
+/** Clears the history and shows the named scene (a container: its first scene). */
+export function reset<K extends SceneKey>(key: K, ...params: ParamArgs<K>): void {
+  if (!ready('reset')) return;
+  navigationRef.dispatch(CommonActions.reset(historyOf(key, ...params)));
 }
 
 /** Merges parameters into those of the scene on top. */

@@ -152,7 +152,7 @@ describe('start-up', () => {
       await wait(50);
     });
     expect(app.rtl.screen.getByText('Checking user..')).toBeTruthy();
-    expect(app.router.currentScene()).toBe('check');
+    expect(app.rtl.screen.queryByText('Home')).toBeNull();
     await app.rtl.act(async () => release(last));
     await until(() => app.rtl.screen.getByText('Home'));
     expect(stack()).toEqual(['dashboard']);
