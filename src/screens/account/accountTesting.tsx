@@ -19,6 +19,7 @@ export {
   RESIDENT,
   flashes,
   run,
+  setUpStandIn,
   stack,
   startStandIn,
   watchRequests,
