@@ -17,6 +17,7 @@ export {
   flashes,
   pressAlert,
   run,
+  setUpStandIn,
   signInAs,
   stack,
   startStandIn,
