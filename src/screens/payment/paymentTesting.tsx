@@ -17,6 +17,7 @@ export {
   KEMANG,
   pressAlert,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
   startStandIn,
