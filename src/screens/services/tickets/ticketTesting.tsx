@@ -8,6 +8,7 @@ export {
   openScene,
   pressAlert,
   run,
+  setUpStandIn,
   stack,
   startStandIn,
   topParams,
