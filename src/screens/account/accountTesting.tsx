@@ -21,8 +21,6 @@ export {
   run,
   setUpStandIn,
   stack,
-  startStandIn,
-  watchRequests,
   type SentRequest,
 } from '@/testing/appTesting';
 

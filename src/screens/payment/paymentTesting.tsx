@@ -20,7 +20,6 @@ export {
   setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   topParams,
   watchRequests,
 } from '@/screens/home/feedTesting';

@@ -22,7 +22,6 @@ export {
   pressAlert,
   run,
   stack,
-  startStandIn,
   topParams,
 } from '@/testing/appTesting';
 
