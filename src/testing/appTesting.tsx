@@ -57,18 +57,26 @@ export const BEKASI: UnitRecord = {
 // The fetch of the test set-up, before any test watches requests: signing in is not the app's.
 const setupFetch = globalThis.fetch;
 
+/** The server's answer to signing in as `who`, fetched outside any request watcher. */
+export async function signInAnswer(
+  server: StandIn,
+  who: { username: string; password: string } = RESIDENT,
+): Promise<UserRecord> {
+  const res = await setupFetch(`${server.url}/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(who),
+  });
+  return (await res.json()) as UserRecord;
+}
+
 /** Signs in over HTTP and stores the answer as the app's user record. */
 export async function signInAs(
   server: StandIn,
   username = RESIDENT.username,
   password = RESIDENT.password,
 ): Promise<UserRecord> {
-  const res = await setupFetch(`${server.url}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  const record = (await res.json()) as UserRecord;
+  const record = await signInAnswer(server, { username, password });
   await saveUser(record);
   return record;
 }
@@ -130,12 +138,7 @@ export async function openScene<K extends SceneKey>(
   arrange?: (store: AppStore) => void,
 ) {
   const store = await restoredStore();
-  const res = await setupFetch(`${server.url}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(who),
-  });
-  await applySignInAnswer((await res.json()) as UserRecord, store.dispatch);
+  await applySignInAnswer(await signInAnswer(server, who), store.dispatch);
   store.dispatch(getUnit(unit));
   arrange?.(store);
   await renderRouter(store);
