@@ -1,8 +1,10 @@
 /**
  * Test support shared by the screen tests: the stand-in server started in-process, a recorder
- * of the app's requests, and short readers of the router, flashes and alerts.
+ * of the app's requests, the hooks that run both around a test file, and short readers of the
+ * router, flashes and alerts.
  */
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -19,6 +21,7 @@ import { clearRecentFlashes, recentFlashes } from '@/platform/flash';
 import { applySignInAnswer } from '@/screens/account/signIn';
 import { getUnit } from '@/state/actions';
 import { createAppStore } from '@/state/store';
+import { recordStore } from '@/storage/recordStore';
 import { saveUser } from '@/storage/userStore';
 import type { UnitRecord, UserRecord } from '@/types/records';
 
@@ -54,18 +57,26 @@ export const BEKASI: UnitRecord = {
 // The fetch of the test set-up, before any test watches requests: signing in is not the app's.
 const setupFetch = globalThis.fetch;
 
+/** The server's answer to signing in as `who`, fetched outside any request watcher. */
+export async function signInAnswer(
+  server: StandIn,
+  who: { username: string; password: string } = RESIDENT,
+): Promise<UserRecord> {
+  const res = await setupFetch(`${server.url}/users/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(who),
+  });
+  return (await res.json()) as UserRecord;
+}
+
 /** Signs in over HTTP and stores the answer as the app's user record. */
 export async function signInAs(
   server: StandIn,
   username = RESIDENT.username,
   password = RESIDENT.password,
 ): Promise<UserRecord> {
-  const res = await setupFetch(`${server.url}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password }),
-  });
-  const record = (await res.json()) as UserRecord;
+  const record = await signInAnswer(server, { username, password });
   await saveUser(record);
   return record;
 }
@@ -127,12 +138,7 @@ export async function openScene<K extends SceneKey>(
   arrange?: (store: AppStore) => void,
 ) {
   const store = await restoredStore();
-  const res = await setupFetch(`${server.url}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(who),
-  });
-  await applySignInAnswer((await res.json()) as UserRecord, store.dispatch);
+  await applySignInAnswer(await signInAnswer(server, who), store.dispatch);
   store.dispatch(getUnit(unit));
   arrange?.(store);
   await renderRouter(store);
@@ -230,5 +236,89 @@ export function watchRequests() {
     },
     clearRules: () => rules.splice(0),
     restore: () => spy.mockRestore(),
+  };
+}
+
+export type RequestWatcher = ReturnType<typeof watchRequests>;
+
+type Restorable = { restore: () => void };
+
+export type StandInOptions = {
+  /** Before each test: AsyncStorage emptied and the record store's cache dropped. */
+  freshStorage?: boolean;
+  /** Each test watches the app's requests from its start (else it calls `watch()` itself). */
+  watchEach?: boolean;
+};
+
+/** What a test file reads of `setUpStandIn`; the hooks fill it in, so read it inside them only. */
+export type StandInHarness<W extends Restorable> = {
+  /** The file's server, started before its first test. */
+  readonly server: StandIn;
+  /** The request watcher the running test started last. */
+  readonly requests: W;
+  /** Starts a request watcher now; one that the test does not end itself ends after it. */
+  watch: () => W;
+};
+
+/**
+ * Registers the hooks of a test file against the stand-in: the server starts before the first
+ * test and closes after the last; after each test, the request watchers it left running end
+ * (newest first) and the server is reset; `options` add a fresh storage and a watcher from the
+ * start of each test. A file's own steps go in hooks beside the call: Jest runs the hooks of a
+ * block in the order they are declared, so an `afterEach` above the call runs before the reset.
+ */
+export function setUpStandIn(options?: StandInOptions): StandInHarness<RequestWatcher>;
+export function setUpStandIn<W extends Restorable>(
+  options: StandInOptions & { watchWith: () => W },
+): StandInHarness<W>;
+export function setUpStandIn({
+  freshStorage = false,
+  watchEach = false,
+  watchWith = watchRequests,
+}: StandInOptions & { watchWith?: () => Restorable } = {}): StandInHarness<Restorable> {
+  let server: StandIn | undefined;
+  const watchers: Restorable[] = [];
+  const watch = () => {
+    const watcher = watchWith();
+    const end = watcher.restore;
+    let ended = false;
+    watcher.restore = () => {
+      if (ended) return;
+      ended = true;
+      end();
+    };
+    watchers.push(watcher);
+    return watcher;
+  };
+
+  beforeAll(async () => {
+    server = await startStandIn();
+  });
+  afterAll(() => server?.close());
+  if (freshStorage || watchEach) {
+    beforeEach(async () => {
+      if (freshStorage) {
+        await AsyncStorage.clear();
+        recordStore.resetCache();
+      }
+      if (watchEach) watch();
+    });
+  }
+  afterEach(() => {
+    while (watchers.length) watchers.pop()?.restore();
+    server?.reset();
+  });
+
+  return {
+    get server() {
+      if (!server) throw new Error('the stand-in starts in beforeAll; read it in a hook or a test');
+      return server;
+    },
+    get requests() {
+      const watcher = watchers.at(-1);
+      if (!watcher) throw new Error('this test watches no requests; call watch() first');
+      return watcher;
+    },
+    watch,
   };
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../server/app';
 import { push } from '@/app/router';
 import { pressSettle } from '@/screens/payment/confirm/usePressSettle';
 import { getUserRedux } from '@/state/actions';
@@ -8,23 +7,18 @@ import {
   KEMANG,
   openScene,
   RESIDENT,
+  setUpStandIn,
   signInAs,
-  startStandIn,
   watchRequests,
 } from '@/testing/appTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 // The payment road's screens ignore presses right after they open; tests press at once.
 beforeEach(() => {
   pressSettle.ms = 0;
 });
-afterEach(() => server.reset());
 
 /** Every console line the app writes while `run` goes on, as text. */
 async function consoleDuring(run: () => Promise<void>): Promise<string> {
@@ -48,8 +42,8 @@ const type = (id: string, text: string) =>
 
 describe('what the logs hold', () => {
   it('the verification, the phone change and a failed payment log none of the typed values', async () => {
-    const record = await signInAs(server);
-    const user = server.db.users.find((u) => u.username === RESIDENT.username);
+    const record = await signInAs(standIn.server);
+    const user = standIn.server.db.users.find((u) => u.username === RESIDENT.username);
     const typed = {
       code: '739154',
       phone: '081377712345',
@@ -60,7 +54,7 @@ describe('what the logs hold', () => {
     };
     const requests = watchRequests();
     const printed = await consoleDuring(async () => {
-      const store = await openScene(server, KEMANG, 'verification', {
+      const store = await openScene(standIn.server, KEMANG, 'verification', {
         userData: { user_id: user?.user_id },
       });
       store.dispatch(getUserRedux({ userPhone: typed.contact }));

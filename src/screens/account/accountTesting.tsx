@@ -9,19 +9,15 @@ import type { StandIn } from '../../../server/app';
 import { reset } from '@/app/router';
 import type { SceneKey } from '@/app/sceneParams';
 import { createAppStore } from '@/state/store';
-import { RESIDENT, renderRouter } from '@/testing/appTesting';
+import { RESIDENT, renderRouter, signInAnswer } from '@/testing/appTesting';
 import { applySignInAnswer } from './signIn';
-
-// The fetch of the test set-up, before any test watches requests: signing in is not the app's.
-const setupFetch = globalThis.fetch;
 
 export {
   RESIDENT,
   flashes,
   run,
+  setUpStandIn,
   stack,
-  startStandIn,
-  watchRequests,
   type SentRequest,
 } from '@/testing/appTesting';
 
@@ -32,12 +28,7 @@ export async function renderSignedIn(
   who: { username: string; password: string } = RESIDENT,
 ) {
   const { store } = createAppStore();
-  const res = await setupFetch(`${server.url}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(who),
-  });
-  await applySignInAnswer(await res.json(), store.dispatch);
+  await applySignInAnswer(await signInAnswer(server, who), store.dispatch);
   await renderRouter(store);
   await act(async () => (reset as (key: SceneKey) => void)(scene));
   return store;

@@ -21,8 +21,7 @@ export {
   alertTexts,
   flashes,
   run,
+  setUpStandIn,
   stack,
-  startStandIn,
-  watchRequests,
   type SentRequest,
 } from '@/testing/appTesting';

@@ -17,9 +17,9 @@ export {
   flashes,
   pressAlert,
   run,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   topParams,
   watchRequests,
 } from '@/testing/appTesting';

@@ -17,9 +17,9 @@ export {
   KEMANG,
   pressAlert,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   topParams,
   watchRequests,
 } from '@/screens/home/feedTesting';

@@ -5,7 +5,11 @@
  */
 import { act, screen } from '@testing-library/react-native';
 
-import { watchRequests as watchAppRequests } from '@/testing/appTesting';
+import {
+  setUpStandIn as setUpAppStandIn,
+  type StandInOptions,
+  watchRequests as watchAppRequests,
+} from '@/testing/appTesting';
 
 export {
   BEKASI,
@@ -18,7 +22,6 @@ export {
   pressAlert,
   run,
   stack,
-  startStandIn,
   topParams,
 } from '@/testing/appTesting';
 
@@ -91,6 +94,10 @@ export function watchRequests() {
     },
   };
 }
+
+/** The shared `setUpStandIn`, whose request watchers are the ones above, with `fault`. */
+export const setUpStandIn = (options: StandInOptions = {}) =>
+  setUpAppStandIn({ ...options, watchWith: watchRequests });
 
 /** Pulls the view of `testID` down, as a person does to load again. */
 export async function pullToRefresh(testID: string) {

@@ -4,19 +4,17 @@ import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { StyleSheet } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { analyticsTest } from '@/platform/analytics.memory';
 import { alertQueue } from '@/platform/alertQueue';
 import { supportChatTest } from '@/platform/supportChat.memory';
 import { setLang } from '@/state/actions';
-import { getData, recordStore, saveData } from '@/storage/recordStore';
+import { getData, saveData } from '@/storage/recordStore';
 import {
   flashes,
   renderSignedIn,
   run,
+  setUpStandIn,
   stack,
-  startStandIn,
-  watchRequests,
 } from '@/screens/account/accountTesting';
 import { LOGOUT_WAIT_MS } from '@/screens/account/signOut';
 
@@ -50,25 +48,13 @@ jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 const PNG_B64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
+const standIn = setUpStandIn({ freshStorage: true, watchEach: true });
+beforeEach(() => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  recordStore.resetCache();
   analyticsTest.reset();
   supportChatTest.reset();
-  requests = watchRequests();
 });
-afterEach(() => {
-  requests.restore();
-  server.reset();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const pressLogOut = async () => {
   await run(() => fireEvent.press(screen.getByTestId('account-row-logout')));
@@ -82,14 +68,14 @@ const pressLogOut = async () => {
 
 describe('account tab', () => {
   it('shows the stored profile, logs its analytics and opens rows with their events', async () => {
-    await renderSignedIn(server);
+    await renderSignedIn(standIn.server);
     expect(await screen.findByText('Rina Wulandari')).toBeOnTheScreen();
     expect(screen.getByText('081234567801')).toBeOnTheScreen();
     expect(screen.getByText('Powered By Quendal')).toBeOnTheScreen();
     expect(analyticsTest.eventNames()).toEqual(['ANALITICS_Accounts']);
     expect(analyticsTest.currentScreen()).toBe('Account');
     // The tab itself loads nothing.
-    expect(requests.paths()).toEqual([]);
+    expect(standIn.requests.paths()).toEqual([]);
 
     await run(() => fireEvent.press(screen.getByTestId('account-row-about')));
     expect(stack().at(-1)).toBe('webView');
@@ -97,7 +83,7 @@ describe('account tab', () => {
   });
 
   it('keeps the bold name and the centred card and footer lines although their styles are the screen’s', async () => {
-    await renderSignedIn(server);
+    await renderSignedIn(standIn.server);
     const look = (text: string) => {
       const { fontFamily, textAlign } = StyleSheet.flatten(screen.getByText(text).props.style);
       return { fontFamily, textAlign };
@@ -112,21 +98,21 @@ describe('account tab', () => {
   });
 
   it.each([
-    ['answered 200', (r: typeof requests) => r],
+    ['answered 200', (r: typeof standIn.requests) => r],
     [
       'answered 401',
-      (r: typeof requests) =>
+      (r: typeof standIn.requests) =>
         r.answer('/users/logout', 401, { error: { message: 'User Unauthorized' } }),
     ],
     [
       'answered 500',
-      (r: typeof requests) =>
+      (r: typeof standIn.requests) =>
         r.answer('/users/logout', 500, { error: { message: 'Internal server error' } }),
     ],
-    ['not answered', (r: typeof requests) => r.cutOff('/users/logout')],
+    ['not answered', (r: typeof standIn.requests) => r.cutOff('/users/logout')],
   ])('signs out on the device when the logout request is %s', async (_case, arrange) => {
-    arrange(requests);
-    const store = await renderSignedIn(server);
+    arrange(standIn.requests);
+    const store = await renderSignedIn(standIn.server);
     store.dispatch(setLang('id'));
     await saveData('bookmark', { id: 1 }, 1);
     await saveData('cart', { id: 2, totalItem: 1 }, 2);
@@ -137,7 +123,7 @@ describe('account tab', () => {
     await run(() => alertQueue.press(alert.id, alert.buttons[1]));
 
     await waitFor(() => expect(stack()).toEqual(['login']));
-    expect(requests.paths()).toContain('POST /users/logout');
+    expect(standIn.requests.paths()).toContain('POST /users/logout');
     expect(await AsyncStorage.getItem('users')).toBeNull();
     expect(await getData('bookmark')).toEqual([]);
     expect(await getData('cart')).toEqual([]);
@@ -155,7 +141,7 @@ describe('account tab', () => {
   });
 
   it('signs out after a while when the server keeps the logout request waiting', async () => {
-    requests.answer('/users/logout', 200, {});
+    standIn.requests.answer('/users/logout', 200, {});
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
     const fetchSpy = globalThis.fetch as jest.Mock;
@@ -165,7 +151,7 @@ describe('account tab', () => {
       if (url.includes('/users/logout')) await held;
       return recorded(input, init);
     });
-    await renderSignedIn(server);
+    await renderSignedIn(standIn.server);
     await screen.findByText('Rina Wulandari');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const alert = await pressLogOut();
@@ -178,12 +164,12 @@ describe('account tab', () => {
   });
 
   it('does nothing on Cancel in the sign-out alert', async () => {
-    await renderSignedIn(server);
+    await renderSignedIn(standIn.server);
     await screen.findByText('Rina Wulandari');
     const alert = await pressLogOut();
     await run(() => alertQueue.press(alert.id, alert.buttons[0]));
     expect(stack()).toEqual(['dashboard']);
-    expect(requests.paths()).toEqual([]);
+    expect(standIn.requests.paths()).toEqual([]);
     expect(analyticsTest.eventNames()).not.toContain('account_e_logout');
     expect(await AsyncStorage.getItem('users')).not.toBeNull();
   });
@@ -211,12 +197,12 @@ describe('picture upload', () => {
   };
 
   it('uploads the picked picture and shows the new one at the same address', async () => {
-    await renderSignedIn(server);
+    await renderSignedIn(standIn.server);
     await screen.findByText('Rina Wulandari');
     pick(PNG_B64);
     await upload();
     await waitFor(() => expect(flashes()).toContain('success: Change Profile Success'));
-    const put = requests.sent.find((r) => r.method === 'PUT' && r.path === '/me/picture');
+    const put = standIn.requests.sent.find((r) => r.method === 'PUT' && r.path === '/me/picture');
     expect(put?.body).toEqual({ image_b64: PNG_B64 });
     expect(jest.mocked(ImagePicker.launchImageLibraryAsync)).toHaveBeenCalledWith(
       expect.objectContaining({ mediaTypes: ['images'], quality: 0.8, allowsEditing: false }),
@@ -226,7 +212,7 @@ describe('picture upload', () => {
       [{ resize: { width: 300, height: 200 } }],
       expect.objectContaining({ base64: true, compress: 0.8 }),
     );
-    const res = await fetch(`${server.url}/assets/image/avatar/rina.png`);
+    const res = await fetch(`${standIn.server.url}/assets/image/avatar/rina.png`);
     expect(Buffer.from(await res.arrayBuffer()).toString('base64')).toBe(PNG_B64);
   });
 
@@ -236,11 +222,13 @@ describe('picture upload', () => {
       'refused with 500',
       () => {
         pick(PNG_B64);
-        requests.answer('/me/picture', 500, { error: { message: 'Internal server error' } });
+        standIn.requests.answer('/me/picture', 500, {
+          error: { message: 'Internal server error' },
+        });
       },
     ],
   ])('ends with "File image To Large!!" when the upload is %s', async (_case, arrange) => {
-    await renderSignedIn(server);
+    await renderSignedIn(standIn.server);
     await screen.findByText('Rina Wulandari');
     arrange();
     await upload();
@@ -254,7 +242,7 @@ describe('picture upload', () => {
   });
 
   it('sends nothing for Cancel in the picture sheet', async () => {
-    await renderSignedIn(server);
+    await renderSignedIn(standIn.server);
     await screen.findByText('Rina Wulandari');
     await run(() => fireEvent.press(screen.getByTestId('account-edit-picture')));
     const cancel = await screen.findByText('Cancel');
@@ -262,6 +250,6 @@ describe('picture upload', () => {
     await run(() => fireEvent.press(cancel));
     await settle();
     expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
-    expect(requests.paths()).toEqual([]);
+    expect(standIn.requests.paths()).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { authLogin } from '@/api/rest';
 import { push } from '@/app/router';
 import { getUserRedux } from '@/state/actions';
@@ -13,15 +12,7 @@ import {
   NO_RECORD_TEXT,
   UPDATE_FAILED_TEXT,
 } from '../ChangePhoneScreen';
-import {
-  alertTexts,
-  flashes,
-  renderSignedOut,
-  run,
-  stack,
-  startStandIn,
-  watchRequests,
-} from '../signupTesting';
+import { alertTexts, flashes, renderSignedOut, run, setUpStandIn, stack } from '../signupTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () =>
@@ -42,16 +33,7 @@ jest.mock('@/screens/home/activityScenes', () =>
   jest.requireActual('@/screens/account/signupProbes').probeArea([]),
 );
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn();
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const type = (id: string, text: string) =>
@@ -66,7 +48,7 @@ async function openChangePhone(signedIn = true) {
     await saveUser(answer!.data);
   }
   store.dispatch(getUserRedux({ userPhone: '081234567802' }));
-  requests = watchRequests();
+  standIn.watch();
   await run(() => push('changePhone'));
   await screen.findByText(
     'Kindly enter your active phone number and we shall send your verification code',
@@ -75,39 +57,39 @@ async function openChangePhone(signedIn = true) {
   return store;
 }
 
-const newbie = () => server.db.users.find((u) => u.username === 'newbie@kavela.example')!;
+const newbie = () => standIn.server.db.users.find((u) => u.username === 'newbie@kavela.example')!;
 
 describe('phone change', () => {
   it('without a stored user record says so and sends nothing', async () => {
     await openChangePhone(false);
     await press('changephone-submit');
     await waitFor(() => expect(alertTexts()).toEqual([NO_RECORD_TEXT]));
-    expect(requests.paths()).toEqual([]);
+    expect(standIn.requests.paths()).toEqual([]);
   });
 
   it('an answer to the PUT without "SUCCESS" shows "Failed update number"', async () => {
     await openChangePhone();
-    requests.answer('/me', 400, { error: { message: 'Invalid profile data', code: 400 } });
+    standIn.requests.answer('/me', 400, { error: { message: 'Invalid profile data', code: 400 } });
     await press('changephone-submit');
     await waitFor(() => expect(alertTexts()).toEqual([UPDATE_FAILED_TEXT]));
-    expect(requests.paths()).toEqual(['PUT /me']);
-    expect(requests.sent[0].body).toEqual({ contact: NEW });
+    expect(standIn.requests.paths()).toEqual(['PUT /me']);
+    expect(standIn.requests.sent[0].body).toEqual({ contact: NEW });
   });
 
   it('a code request answered "ERROR" keeps the screen and the stored number', async () => {
     const store = await openChangePhone();
-    requests.answer('/me', 200, { responseStatus: 'SUCCESS', data: {} });
+    standIn.requests.answer('/me', 200, { responseStatus: 'SUCCESS', data: {} });
     await press('changephone-submit');
     await waitFor(() => expect(alertTexts()).toEqual([CHANGE_FAILED_TEXT]));
     // The server still holds the old number, so it refuses to send a code to the new one.
-    expect(requests.paths()).toEqual(['PUT /me', `GET /public/users/102/sendotp/${NEW}`]);
+    expect(standIn.requests.paths()).toEqual(['PUT /me', `GET /public/users/102/sendotp/${NEW}`]);
     expect(stack()).toEqual(['login', 'changePhone']);
     expect(store.getState().userRegister.userPhone).toBe('081234567802');
   });
 
   it('a sent code pops the screen and changes only the number the verification shows', async () => {
     const store = await openChangePhone();
-    requests.answer('/me', 200, { responseStatus: 'SUCCESS', data: {} });
+    standIn.requests.answer('/me', 200, { responseStatus: 'SUCCESS', data: {} });
     newbie().contact = NEW; // what the accepted PUT did on the server
     await press('changephone-submit');
     await waitFor(() => expect(flashes()).toEqual([`success: ${CHANGED_TEXT}`]));
@@ -118,13 +100,13 @@ describe('phone change', () => {
 
   it('ignores presses while it runs; no answer to the PUT shows only the flash', async () => {
     await openChangePhone();
-    requests.cutOff('/me');
+    standIn.requests.cutOff('/me');
     await act(async () => {
       fireEvent.press(screen.getByTestId('changephone-submit'));
       fireEvent.press(screen.getByTestId('changephone-submit'));
     });
     await waitFor(() => expect(flashes()).toEqual(['danger: Network Error']));
-    expect(requests.paths()).toEqual(['PUT /me']);
+    expect(standIn.requests.paths()).toEqual(['PUT /me']);
     expect(alertTexts()).toEqual([]);
     expect(screen.getByTestId('changephone-submit').props.accessibilityState?.disabled).toBe(false);
   });

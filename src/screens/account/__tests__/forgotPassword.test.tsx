@@ -1,16 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../server/app';
-
 import { FORGOT_FAILED_TEXT, FORGOT_SENT_TEXT } from '../ForgotPasswordScreen';
-import {
-  alertTexts,
-  flashes,
-  renderSignedOut,
-  stack,
-  startStandIn,
-  watchRequests,
-} from '../signupTesting';
+import { alertTexts, flashes, renderSignedOut, setUpStandIn, stack } from '../signupTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () =>
@@ -31,16 +22,7 @@ jest.mock('@/screens/home/activityScenes', () =>
   jest.requireActual('@/screens/account/signupProbes').probeArea([]),
 );
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn();
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const type = (id: string, text: string) =>
@@ -51,7 +33,7 @@ const disabled = () =>
 
 async function openForgot() {
   await renderSignedOut();
-  requests = watchRequests();
+  standIn.watch();
   await act(async () => fireEvent.press(screen.getByTestId('login-forgot')));
   await screen.findByText(
     'Please check your email inbox, we have sent you a link to reset your password',
@@ -66,7 +48,7 @@ describe('forgotten password', () => {
     await type('forgot-email', 'resident@kavela.example');
     await press('forgot-submit');
     await waitFor(() => expect(alertTexts()).toEqual([FORGOT_SENT_TEXT]));
-    expect(requests.sent.find((r) => r.path.includes('forgot'))?.body).toEqual({
+    expect(standIn.requests.sent.find((r) => r.path.includes('forgot'))?.body).toEqual({
       email: 'resident@kavela.example',
     });
     // The address stays in view, but the button waits for the next edit.
@@ -85,14 +67,14 @@ describe('forgotten password', () => {
 
   it('ignores presses while the request runs; no answer shows only the flash', async () => {
     await openForgot();
-    requests.cutOff('forgot_password');
+    standIn.requests.cutOff('forgot_password');
     await type('forgot-email', 'resident@kavela.example');
     await act(async () => {
       fireEvent.press(screen.getByTestId('forgot-submit'));
       fireEvent.press(screen.getByTestId('forgot-submit'));
     });
     await waitFor(() => expect(flashes()).toEqual(['danger: Network Error']));
-    expect(requests.paths().filter((p) => p.includes('forgot'))).toHaveLength(1);
+    expect(standIn.requests.paths().filter((p) => p.includes('forgot'))).toHaveLength(1);
     expect(alertTexts()).toEqual([]);
     expect(disabled()).toBe(false);
   });

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { push } from '@/app/router';
-import { recordStore } from '@/storage/recordStore';
 import {
   answerOnceRaw,
   BAD_ANSWERS,
@@ -11,9 +9,8 @@ import {
   renderSignedIn,
   retry,
   run,
+  setUpStandIn,
   stack,
-  startStandIn,
-  watchRequests,
 } from '@/screens/account/accountTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -31,27 +28,11 @@ jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 
-// A 1 x 1 PNG.
-
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  recordStore.resetCache();
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn({ freshStorage: true, watchEach: true });
 
 describe('edit profile', () => {
   it('fills the form from GET /me and stores the server’s answer after a save', async () => {
-    const store = await renderSignedIn(server, 'editProfile');
+    const store = await renderSignedIn(standIn.server, 'editProfile');
     await waitFor(() =>
       expect(screen.getByTestId('profile-email').props.value).toBe('resident@kavela.example'),
     );
@@ -70,7 +51,7 @@ describe('edit profile', () => {
       date_of_birth: '1990-04-12',
       picture: '/assets/image/avatar/rina.png',
     });
-    expect(requests.sent.find((r) => r.method === 'PUT')?.body).toEqual({
+    expect(standIn.requests.sent.find((r) => r.method === 'PUT')?.body).toEqual({
       full_name: 'Rina Wulandari',
       email: 'rina@kavela.example',
       contact: '081234567801',
@@ -79,8 +60,8 @@ describe('edit profile', () => {
   });
 
   it('takes name and e-mail from the stored record when GET /me gives data null', async () => {
-    requests.answer('/me', 200, { data: null }, 'GET');
-    await renderSignedIn(server, 'editProfile');
+    standIn.requests.answer('/me', 200, { data: null }, 'GET');
+    await renderSignedIn(standIn.server, 'editProfile');
     await waitFor(() =>
       expect(screen.getByTestId('profile-name').props.value).toBe('Rina Wulandari'),
     );
@@ -96,9 +77,9 @@ describe('edit profile', () => {
   ])(
     'an answer that is %s shows the error view, whose retry fills the form',
     async (_kind, status, text, type) => {
-      requests.restore();
+      standIn.requests.restore();
       const raw = answerOnceRaw('/me', status, text, type);
-      await renderSignedIn(server, 'editProfile');
+      await renderSignedIn(standIn.server, 'editProfile');
       await screen.findByTestId('profile-load');
       expect(screen.queryByTestId('profile-submit')).toBeNull();
       await retry('profile-load');
@@ -106,13 +87,12 @@ describe('edit profile', () => {
         expect(screen.getByTestId('profile-email').props.value).toBe('resident@kavela.example'),
       );
       raw.mockRestore();
-      requests = watchRequests();
     },
   );
 
   it('shows a loading sign, not an empty form, while GET /me is out', async () => {
-    const release = requests.hold('/me');
-    await renderSignedIn(server, 'editProfile');
+    const release = standIn.requests.hold('/me');
+    await renderSignedIn(standIn.server, 'editProfile');
     expect(screen.getByTestId('profile-load-loading')).toBeTruthy();
     expect(screen.queryByTestId('profile-submit')).toBeNull();
     await run(release);
@@ -124,24 +104,24 @@ describe('edit profile', () => {
     ['0812345678', true],
     ['081234567890', true],
   ])('phone %s enables SUBMIT: %s', async (phone, enabled) => {
-    await renderSignedIn(server, 'editProfile');
+    await renderSignedIn(standIn.server, 'editProfile');
     await waitFor(() => expect(screen.getByTestId('profile-phone').props.value).not.toBe(''));
     await run(() => fireEvent.changeText(screen.getByTestId('profile-phone'), phone));
     expect(screen.getByTestId('profile-submit').props.accessibilityState.disabled).toBe(!enabled);
   });
 
   it('takes no 13th phone character', async () => {
-    await renderSignedIn(server, 'editProfile');
+    await renderSignedIn(standIn.server, 'editProfile');
     await waitFor(() => expect(screen.getByTestId('profile-phone').props.value).not.toBe(''));
     await run(() => fireEvent.changeText(screen.getByTestId('profile-phone'), '0812345678901'));
     expect(screen.getByTestId('profile-phone').props.value).toBe('081234567890');
   });
 
   it('keeps the previous profile when the save is refused', async () => {
-    const store = await renderSignedIn(server, 'editProfile');
+    const store = await renderSignedIn(standIn.server, 'editProfile');
     await waitFor(() => expect(screen.getByTestId('profile-phone').props.value).not.toBe(''));
     const before = store.getState().myProfileState.myProfile;
-    requests.answer('/me', 400, { error: { message: 'Invalid profile data' } }, 'PUT');
+    standIn.requests.answer('/me', 400, { error: { message: 'Invalid profile data' } }, 'PUT');
     await run(() => fireEvent.press(screen.getByTestId('profile-submit')));
     await waitFor(() => expect(flashes().at(-1)).toBe('danger: Failed update profile'));
     expect(store.getState().myProfileState.myProfile).toEqual(before);
@@ -157,7 +137,7 @@ describe('change password', () => {
   };
 
   it('shows the failure and stays when the server refuses', async () => {
-    await renderSignedIn(server, 'changePassword');
+    await renderSignedIn(standIn.server, 'changePassword');
     await fill('resident123', 'newpass1', 'newpass2');
     await run(() => fireEvent.press(screen.getByTestId('password-submit')));
     await waitFor(() => expect(flashes().at(-1)).toBe('danger: Change Your PAssword Is Failed!'));
@@ -167,14 +147,14 @@ describe('change password', () => {
   });
 
   it('changes the password, pops, and leaves the user signed in', async () => {
-    await renderSignedIn(server, 'account');
+    await renderSignedIn(standIn.server, 'account');
     await run(() => push('changePassword', { title: 'Change Password' }));
     await fill('resident123', 'newpass1', 'newpass1');
     await run(() => fireEvent.press(screen.getByTestId('password-submit')));
     await waitFor(() => expect(stack()).toEqual(['dashboard']));
     expect(flashes()).toContain('success: Change Your Password Is Success!');
     expect(await AsyncStorage.getItem('users')).not.toBeNull();
-    const login = await fetch(`${server.url}/users/login`, {
+    const login = await fetch(`${standIn.server.url}/users/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ username: 'resident@kavela.example', password: 'newpass1' }),
@@ -183,7 +163,7 @@ describe('change password', () => {
   });
 
   it('toggles each eye on its own field only', async () => {
-    await renderSignedIn(server, 'changePassword');
+    await renderSignedIn(standIn.server, 'changePassword');
     await run(() => fireEvent.press(screen.getByTestId('password-new-eye')));
     expect(screen.getByTestId('password-current').props.secureTextEntry).toBe(true);
     expect(screen.getByTestId('password-new').props.secureTextEntry).toBe(false);

@@ -1,20 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import type { StandIn } from '../../../../server/app';
 import { push } from '@/app/router';
 import { clearRecentFlashes } from '@/platform/flash';
 import { getUser } from '@/storage/userStore';
 
-import {
-  alertTexts,
-  flashes,
-  renderSignedOut,
-  run,
-  stack,
-  startStandIn,
-  watchRequests,
-} from '../signupTesting';
+import { alertTexts, flashes, renderSignedOut, run, setUpStandIn, stack } from '../signupTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () =>
@@ -35,16 +26,7 @@ jest.mock('@/screens/home/activityScenes', () =>
   jest.requireActual('@/screens/account/signupProbes').probeArea([]),
 );
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn();
 
 const today = dayjs().format('YYYY-MM-DD');
 const field = (id: string) => screen.getByTestId(`register-${id}`);
@@ -56,7 +38,7 @@ const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId
 
 async function openRegister() {
   const store = await renderSignedOut();
-  requests = watchRequests();
+  standIn.watch();
   await run(() => push('register'));
   await screen.findByText(
     'Fill in the form bellow to start using Kavela or contact your Building Management for your login details.',
@@ -71,7 +53,7 @@ async function chooseUnit() {
   );
   await press('register-apartment-row-11');
   await waitFor(() =>
-    expect(requests.paths()).toContain('GET /public/apartments/11/units?search=&limit=100'),
+    expect(standIn.requests.paths()).toContain('GET /public/apartments/11/units?search=&limit=100'),
   );
   await press('register-unit');
   await act(async () =>
@@ -114,7 +96,7 @@ describe('registration form', () => {
     );
     expect(stack()).toEqual(['login', 'register', 'verification']);
 
-    const post = requests.sent.find((r) => r.path === '/users/residents');
+    const post = standIn.requests.sent.find((r) => r.path === '/users/residents');
     expect(post?.body).toEqual({
       full_name: 'Dewi Lestari',
       username: 'dewi@kavela.co.id',
@@ -131,7 +113,7 @@ describe('registration form', () => {
       firebase_token: '',
     });
     // Signed in as by the sign-in screen, but no push token upload and no reset.
-    expect(requests.paths().filter((p) => p.startsWith('PUT'))).toEqual([]);
+    expect(standIn.requests.paths().filter((p) => p.startsWith('PUT'))).toEqual([]);
     const state = store.getState();
     expect(state.userRegister.userPhone).toBe('081299887766');
     expect(state.switchUnit.myUnit).toMatchObject({ unit_id: 1205, unit_number: 'AG-12-05' });
@@ -192,7 +174,11 @@ describe('registration form', () => {
   it('shows the field messages of a 400 under their fields and keeps the form', async () => {
     await openRegister();
     // Someone registered this address a moment ago.
-    server.db.users.push({ ...server.db.users[0], user_id: 990, email: 'taken@kavela.co.id' });
+    standIn.server.db.users.push({
+      ...standIn.server.db.users[0],
+      user_id: 990,
+      email: 'taken@kavela.co.id',
+    });
     await fillForm({ email: 'taken@kavela.co.id' });
     await press('register-submit');
     expect(await screen.findByTestId('register-email-message')).toHaveTextContent(
@@ -204,7 +190,7 @@ describe('registration form', () => {
     expect(stack()).toEqual(['login', 'register']);
 
     // A 400 without field messages leaves none.
-    requests.answer('/users/residents', 400, { error: { message: 'Nope' } });
+    standIn.requests.answer('/users/residents', 400, { error: { message: 'Nope' } });
     await press('register-submit');
     await waitFor(() => expect(screen.queryByTestId('register-email-message')).toBeNull());
   });
@@ -212,30 +198,30 @@ describe('registration form', () => {
   it('after a 201 whose sign-in failed, Submit signs in again without registering again', async () => {
     await openRegister();
     await fillForm();
-    requests.cutOff('/users/login');
+    standIn.requests.cutOff('/users/login');
     await press('register-submit');
-    await waitFor(() => expect(requests.paths()).toContain('POST /users/login'));
+    await waitFor(() => expect(standIn.requests.paths()).toContain('POST /users/login'));
     expect(stack()).toEqual(['login', 'register']);
     expect(field('name').props.value).toBe('Dewi Lestari');
-    expect(server.db.users.filter((u) => u.email === 'dewi@kavela.co.id')).toHaveLength(1);
+    expect(standIn.server.db.users.filter((u) => u.email === 'dewi@kavela.co.id')).toHaveLength(1);
 
-    requests.clearRules();
+    standIn.requests.clearRules();
     await press('register-submit');
     await screen.findByTestId('verification-phone');
-    expect(requests.paths().filter((p) => p === 'POST /users/residents')).toHaveLength(1);
-    expect(requests.paths().filter((p) => p === 'POST /users/login')).toHaveLength(2);
+    expect(standIn.requests.paths().filter((p) => p === 'POST /users/residents')).toHaveLength(1);
+    expect(standIn.requests.paths().filter((p) => p === 'POST /users/login')).toHaveLength(2);
   });
 
   it('ignores Submit while the registration runs, and keeps the form when no answer comes', async () => {
     await openRegister();
     await fillForm();
-    requests.cutOff('/users/residents');
+    standIn.requests.cutOff('/users/residents');
     await act(async () => {
       fireEvent.press(screen.getByTestId('register-submit'));
       fireEvent.press(screen.getByTestId('register-submit'));
     });
     await waitFor(() => expect(flashes()).toContain('danger: Network Error'));
-    expect(requests.paths().filter((p) => p === 'POST /users/residents')).toHaveLength(1);
+    expect(standIn.requests.paths().filter((p) => p === 'POST /users/residents')).toHaveLength(1);
     expect(screen.getByText('Submit')).toBeTruthy();
     expect(field('email').props.value).toBe('dewi@kavela.co.id');
     expect(alertTexts()).toEqual([]);

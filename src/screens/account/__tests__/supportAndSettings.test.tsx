@@ -1,18 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { navigationRef, pop, push } from '@/app/router';
 import { setLocale } from '@/i18n';
-import { recordStore } from '@/storage/recordStore';
 import {
   flashes,
   renderSignedIn,
   run,
+  setUpStandIn,
   stack,
-  startStandIn,
-  watchRequests,
 } from '@/screens/account/accountTesting';
 import { Share, StyleSheet } from 'react-native';
 
@@ -46,23 +42,7 @@ jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 
-// A 1 x 1 PNG.
-
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  recordStore.resetCache();
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn({ freshStorage: true, watchEach: true });
 
 beforeEach(() => supportChatTest.reset());
 
@@ -80,11 +60,11 @@ describe('support chat write-back rule', () => {
 
 describe('help and support', () => {
   const freshchatPuts = () =>
-    requests.sent.filter((r) => r.method === 'PUT' && r.path === '/me/integrate/freshchat');
+    standIn.requests.sent.filter((r) => r.method === 'PUT' && r.path === '/me/integrate/freshchat');
   const chat = () => run(() => fireEvent.press(screen.getByTestId('help-chat')));
 
   it('opens the chat and sends the first generated restore id once', async () => {
-    await renderSignedIn(server, 'helpAndSupport');
+    await renderSignedIn(standIn.server, 'helpAndSupport');
     await chat();
     await waitFor(() => expect(supportChatTest.view().visible).toBe(true));
     expect(supportChatTest.calls()).toEqual([
@@ -115,13 +95,13 @@ describe('help and support', () => {
     await waitFor(() => expect(freshchatPuts()).toHaveLength(1));
     const generated = supportChatTest.view().user.restoreId;
     expect(freshchatPuts()[0].body).toEqual({ freshchat_id: generated });
-    expect(server.db.users.find((u) => u.user_id === 101)?.freshchat_id).toBe(generated);
+    expect(standIn.server.db.users.find((u) => u.user_id === 101)?.freshchat_id).toBe(generated);
   });
 
   it('sends nothing when the SDK holds the server’s id, one PUT when it holds another', async () => {
-    server.db.users.find((u) => u.user_id === 101)!.freshchat_id = 'r-server';
+    standIn.server.db.users.find((u) => u.user_id === 101)!.freshchat_id = 'r-server';
     supportChatTest.setRestoreId('r-server');
-    await renderSignedIn(server, 'helpAndSupport');
+    await renderSignedIn(standIn.server, 'helpAndSupport');
     await chat();
     await waitFor(() => expect(supportChatTest.calls()).toContain('setUser'));
     expect(supportChatTest.callsOf('identifyUser')[0]).toEqual(['101', 'r-server']);
@@ -134,7 +114,7 @@ describe('help and support', () => {
   });
 
   it('runs one opening at a time and registers the listener once, removed on close', async () => {
-    await renderSignedIn(server, 'account');
+    await renderSignedIn(standIn.server, 'account');
     await run(() => push('helpAndSupport'));
     await run(() => {
       fireEvent.press(screen.getByTestId('help-chat'));
@@ -143,7 +123,9 @@ describe('help and support', () => {
     await waitFor(() => expect(supportChatTest.calls()).toContain('setUser'));
     await chat();
     await waitFor(() => expect(supportChatTest.callsOf('init')).toHaveLength(2));
-    expect(requests.paths().filter((p) => p === 'GET /me/integrate/freshchat')).toHaveLength(2);
+    expect(
+      standIn.requests.paths().filter((p) => p === 'GET /me/integrate/freshchat'),
+    ).toHaveLength(2);
     expect(supportChatTest.listenerCount('EVENT_USER_RESTORE_ID_GENERATED')).toBe(1);
     await run(() => pop());
     expect(stack()).toEqual(['dashboard']);
@@ -151,23 +133,23 @@ describe('help and support', () => {
   });
 
   it('pops when the GET is answered 404, and stays without an answer', async () => {
-    await renderSignedIn(server, 'account');
+    await renderSignedIn(standIn.server, 'account');
     await run(() => push('helpAndSupport', { title: 'Help & Support' }));
-    requests.cutOff('/me/integrate/freshchat');
+    standIn.requests.cutOff('/me/integrate/freshchat');
     await chat();
     expect(stack().at(-1)).toBe('helpAndSupport');
     expect(supportChatTest.calls()).toEqual([]);
 
-    requests.restore();
-    requests = watchRequests();
-    requests.answer('/me/integrate/freshchat', 404, { error: { message: 'Not found' } });
+    standIn.requests.restore();
+    standIn.watch();
+    standIn.requests.answer('/me/integrate/freshchat', 404, { error: { message: 'Not found' } });
     await chat();
     await waitFor(() => expect(stack()).toEqual(['dashboard']));
     expect(supportChatTest.calls()).toEqual([]);
   });
 
   it('shows the rows in Indonesian while the tiles stay English', async () => {
-    await renderSignedIn(server, 'helpAndSupport');
+    await renderSignedIn(standIn.server, 'helpAndSupport');
     setLocale('id');
     await run(() => push('helpAndSupport'));
     expect(screen.getAllByText('Syarat & Ketentuan').length).toBeGreaterThan(0);
@@ -196,8 +178,8 @@ describe('referral', () => {
 
   it('saves the code, then shares it; a refused code never reaches the share sheet', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    server.db.users.find((u) => u.user_id === 102)!.referral_code = 'TAKEN';
-    await renderSignedIn(server, 'referral');
+    standIn.server.db.users.find((u) => u.user_id === 102)!.referral_code = 'TAKEN';
+    await renderSignedIn(standIn.server, 'referral');
     await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
     expect(screen.getByTestId('referral-share')).toBeDisabled();
 
@@ -216,12 +198,12 @@ describe('referral', () => {
         excludedActivityTypes: ['com.apple.UIKit.activity.PostToTwitter'],
       },
     );
-    expect(server.db.users.find((u) => u.user_id === 101)?.referral_code).toBe('RINA2024');
+    expect(standIn.server.db.users.find((u) => u.user_id === 101)?.referral_code).toBe('RINA2024');
     share.mockRestore();
   });
 
   it('shows its heading bold and centred although the style is the screen’s', async () => {
-    await renderSignedIn(server, 'referral');
+    await renderSignedIn(standIn.server, 'referral');
     const heading = await screen.findByText('Share and Earn with your referral code!');
     const { fontFamily, textAlign } = StyleSheet.flatten(heading.props.style);
     expect({ fontFamily, textAlign }).toEqual({
@@ -234,7 +216,7 @@ describe('referral', () => {
     const share = jest
       .spyOn(Share, 'share')
       .mockRejectedValue(new Error('Share is not supported in this browser'));
-    await renderSignedIn(server, 'referral');
+    await renderSignedIn(standIn.server, 'referral');
     await waitFor(() => expect(screen.queryByTestId('spinner-overlay')).toBeNull());
     await run(() => fireEvent.changeText(screen.getByTestId('referral-code'), 'RINA2024'));
     await run(() => fireEvent.press(screen.getByTestId('referral-share')));
@@ -246,7 +228,7 @@ describe('referral', () => {
 
 describe('language', () => {
   it('switches to Indonesian, persists it and rebuilds the dashboard', async () => {
-    const store = await renderSignedIn(server, 'account');
+    const store = await renderSignedIn(standIn.server, 'account');
     await run(() => push('language', { title: 'Language Setting' }));
     expect(screen.getByTestId('language-en-check')).toBeOnTheScreen();
     await run(() => fireEvent.press(screen.getByTestId('language-id')));

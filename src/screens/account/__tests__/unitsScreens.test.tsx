@@ -1,9 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { push } from '@/app/router';
-import { recordStore } from '@/storage/recordStore';
 import {
   answerOnceRaw,
   BAD_ANSWERS,
@@ -11,9 +8,8 @@ import {
   renderSignedIn,
   retry,
   run,
+  setUpStandIn,
   stack,
-  startStandIn,
-  watchRequests,
 } from '@/screens/account/accountTesting';
 import { showAddUnitFor } from '@/screens/account/units';
 
@@ -32,23 +28,7 @@ jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 
-// A 1 x 1 PNG.
-
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  recordStore.resetCache();
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn({ freshStorage: true, watchEach: true });
 
 const unit = (n: number) => ({
   resident_id: 9000 + n,
@@ -82,9 +62,9 @@ describe('the "+" rule', () => {
 
 describe('unit list', () => {
   const withUnits = (count: number) =>
-    server.reset({
+    standIn.server.reset({
       residents: [
-        ...server.db.residents.filter((r) => r.user_id !== 101),
+        ...standIn.server.db.residents.filter((r) => r.user_id !== 101),
         ...Array.from({ length: count }, (_, i) => unit(i)),
       ],
     });
@@ -94,16 +74,16 @@ describe('unit list', () => {
     [9, true],
   ])('a first load of %i units shows "+" %s', async (count, shown) => {
     withUnits(count);
-    const store = await renderSignedIn(server, 'residentView');
+    const store = await renderSignedIn(standIn.server, 'residentView');
     expect(await screen.findByText('Kavela Park Serpong - ED-0')).toBeOnTheScreen();
     expect(store.getState().listUnitState.listUnit).toHaveLength(count);
-    expect(requests.paths()).toEqual(['GET /me/residents?limit=50&sort=-modified_date']);
+    expect(standIn.requests.paths()).toEqual(['GET /me/residents?limit=50&sort=-modified_date']);
     expect(screen.queryByTestId('unit-add') !== null).toBe(shown);
   });
 
   it('shows a cached list without a request and with "+", whatever its size', async () => {
     withUnits(10);
-    const store = await renderSignedIn(server, 'account');
+    const store = await renderSignedIn(standIn.server, 'account');
     store.dispatch({
       type: 'GET_LIST_UNIT',
       payload: Array.from({ length: 10 }, (_, i) => unit(i)),
@@ -111,15 +91,15 @@ describe('unit list', () => {
     await run(() => push('residentView'));
     expect(await screen.findByText('Kavela Park Serpong - ED-9')).toBeOnTheScreen();
     expect(screen.getByTestId('unit-add')).toBeOnTheScreen();
-    expect(requests.paths()).toEqual([]);
+    expect(standIn.requests.paths()).toEqual([]);
   });
 
   it('shows the error view when no answer comes, and loads again on a pull', async () => {
-    requests.cutOff('/me/residents');
-    await renderSignedIn(server, 'residentView');
+    standIn.requests.cutOff('/me/residents');
+    await renderSignedIn(standIn.server, 'residentView');
     expect(await screen.findByText('Failed to connect, Please try again.')).toBeOnTheScreen();
-    requests.restore();
-    requests = watchRequests();
+    standIn.requests.restore();
+    standIn.watch();
     await retry('unit-error');
     expect(await screen.findByText('Kavela Residence Kemang - AG-12-05')).toBeOnTheScreen();
   });
@@ -132,22 +112,21 @@ describe('unit list', () => {
   ])(
     'an answer that is %s shows the error view, not an empty one',
     async (_k, status, text, type) => {
-      requests.restore();
+      standIn.requests.restore();
       const raw = answerOnceRaw('/me/residents', status, text, type);
-      const store = await renderSignedIn(server, 'residentView');
+      const store = await renderSignedIn(standIn.server, 'residentView');
       await screen.findByTestId('unit-error');
       expect(screen.queryByText('Order Status Is Empty')).toBeNull();
       expect(store.getState().listUnitState.listUnit).toBeNull();
       await retry('unit-error');
       expect(await screen.findByText('Kavela Residence Kemang - AG-12-05')).toBeOnTheScreen();
       raw.mockRestore();
-      requests = watchRequests();
     },
   );
 
   it('shows placeholder rows while the first load is out', async () => {
-    const release = requests.hold('/me/residents');
-    await renderSignedIn(server, 'residentView');
+    const release = standIn.requests.hold('/me/residents');
+    await renderSignedIn(standIn.server, 'residentView');
     expect(screen.getByTestId('pre-list')).toBeOnTheScreen();
     expect(screen.queryByText('Order Status Is Empty')).toBeNull();
     await run(release);
@@ -155,7 +134,7 @@ describe('unit list', () => {
   });
 
   it('switches the current unit with its flash, also to the current one', async () => {
-    const store = await renderSignedIn(server, 'residentView');
+    const store = await renderSignedIn(standIn.server, 'residentView');
     const row = await screen.findByText('Puri Lestari Bekasi - CP-07-11');
     await run(() => fireEvent.press(row));
     expect(store.getState().switchUnit.myUnit).toEqual(
@@ -176,11 +155,11 @@ describe('add unit', () => {
   };
 
   it('greys the units the user has, sends the choice and reloads the list', async () => {
-    const store = await renderSignedIn(server, 'residentView');
+    const store = await renderSignedIn(standIn.server, 'residentView');
     await screen.findByText('Kavela Residence Kemang - AG-12-05');
     await run(() => fireEvent.press(screen.getByTestId('unit-add')));
-    await waitFor(() => expect(requests.paths()).toContain('GET /me/residents?limit=1000'));
-    expect(requests.paths()).toContain('GET /public/apartments?search=&limit=50');
+    await waitFor(() => expect(standIn.requests.paths()).toContain('GET /me/residents?limit=1000'));
+    expect(standIn.requests.paths()).toContain('GET /public/apartments?search=&limit=50');
 
     await openPopup('addunit-apartment');
     await run(() =>
@@ -191,7 +170,9 @@ describe('add unit', () => {
     await openPopup('addunit-unit');
     await run(() => fireEvent.changeText(screen.getByTestId('addunit-unit-popup-search'), 'AG-12'));
     await waitFor(() =>
-      expect(requests.paths()).toContain('GET /public/apartments/11/units?search=AG-12&limit=50'),
+      expect(standIn.requests.paths()).toContain(
+        'GET /public/apartments/11/units?search=AG-12&limit=50',
+      ),
     );
     const owned = await screen.findByTestId('addunit-unit-row-1205');
     expect(owned).toBeDisabled();
@@ -206,7 +187,9 @@ describe('add unit', () => {
 
     await waitFor(() => expect(stack().at(-1)).toBe('residentView'));
     expect(flashes()).toContain('success: Unit added successfully');
-    const post = requests.sent.find((r) => r.method === 'POST' && r.path === '/me/residents');
+    const post = standIn.requests.sent.find(
+      (r) => r.method === 'POST' && r.path === '/me/residents',
+    );
     expect(post?.body).toEqual(
       expect.objectContaining({
         apartment_id: 11,
@@ -218,8 +201,8 @@ describe('add unit', () => {
   });
 
   it('keeps the screen and its choice when the server refuses', async () => {
-    await renderSignedIn(server, 'addUnit');
-    requests.answer('/me/residents', 400, { error: { message: 'Unit is full' } }, 'POST');
+    await renderSignedIn(standIn.server, 'addUnit');
+    standIn.requests.answer('/me/residents', 400, { error: { message: 'Unit is full' } }, 'POST');
     await openPopup('addunit-apartment');
     await run(() =>
       fireEvent.changeText(screen.getByTestId('addunit-apartment-popup-search'), 'Serpong'),

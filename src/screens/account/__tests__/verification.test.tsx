@@ -1,18 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { push } from '@/app/router';
 import { getUserRedux } from '@/state/actions';
 
-import {
-  alertTexts,
-  flashes,
-  renderSignedOut,
-  run,
-  stack,
-  startStandIn,
-  watchRequests,
-} from '../signupTesting';
+import { alertTexts, flashes, renderSignedOut, run, setUpStandIn, stack } from '../signupTesting';
 import { VERIFY_FAILED_TEXT } from '../VerificationScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -34,16 +25,7 @@ jest.mock('@/screens/home/activityScenes', () =>
   jest.requireActual('@/screens/account/signupProbes').probeArea([]),
 );
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn();
 
 const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
 const type = (id: string, text: string) =>
@@ -51,7 +33,7 @@ const type = (id: string, text: string) =>
 
 /** A new resident as the registration leaves it: created, phone in the store, verification on top. */
 async function openVerification(phone = '081299887766') {
-  const res = await fetch(`${server.url}/users/residents`, {
+  const res = await fetch(`${standIn.server.url}/users/residents`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
@@ -72,7 +54,7 @@ async function openVerification(phone = '081299887766') {
   });
   const userData = (await res.json()).data as { user_id: number };
   const store = await renderSignedOut();
-  requests = watchRequests();
+  standIn.watch();
   store.dispatch(getUserRedux({ userPhone: phone }));
   await run(() => push('register'));
   await run(() => push('verification', { userData }));
@@ -81,7 +63,8 @@ async function openVerification(phone = '081299887766') {
 }
 
 const activated = (userId: number) =>
-  server.db.users.find((u) => u.user_id === userId)?.activated_date !== '2000-01-01 00:00:00';
+  standIn.server.db.users.find((u) => u.user_id === userId)?.activated_date !==
+  '2000-01-01 00:00:00';
 
 describe('phone verification', () => {
   it('shows the stored number, refuses a wrong code and accepts the sample one', async () => {
@@ -97,7 +80,7 @@ describe('phone verification', () => {
     expect(screen.getByTestId('verification-pin').props.value).toBe('000000');
     expect(screen.queryByTestId('verification-busy')).toBeNull();
 
-    await type('verification-pin', server.db.registration.otp_code);
+    await type('verification-pin', standIn.server.db.registration.otp_code);
     await press('verification-submit');
     await screen.findByText(
       'Thank you . We will review your data and return to you in 1 x 24 hours',
@@ -113,11 +96,11 @@ describe('phone verification', () => {
     ['a 201 answer', '123', { status: 201, body: { responseStatus: 'SUCCESS' } }],
   ])('sends %s and shows the failure alert', async (_, pin, recorded) => {
     const { userId } = await openVerification();
-    if (recorded) requests.answer('/verifyotp/', recorded.status, recorded.body);
+    if (recorded) standIn.requests.answer('/verifyotp/', recorded.status, recorded.body);
     await type('verification-pin', pin);
     await press('verification-submit');
     await waitFor(() => expect(alertTexts()).toEqual([VERIFY_FAILED_TEXT]));
-    expect(requests.paths()).toContain(`POST /public/users/${userId}/verifyotp/${pin}`);
+    expect(standIn.requests.paths()).toContain(`POST /public/users/${userId}/verifyotp/${pin}`);
     expect(stack()).toEqual(['login', 'register', 'verification']);
   });
 
@@ -125,7 +108,9 @@ describe('phone verification', () => {
     const { userId } = await openVerification('+6281299887766');
     await press('verification-resend');
     await waitFor(() =>
-      expect(requests.paths()).toContain(`GET /public/users/${userId}/sendotp/%2B6281299887766`),
+      expect(standIn.requests.paths()).toContain(
+        `GET /public/users/${userId}/sendotp/%2B6281299887766`,
+      ),
     );
     await waitFor(() => expect(screen.queryByTestId('verification-busy')).toBeNull());
     expect(flashes()).toEqual([]);
@@ -134,7 +119,7 @@ describe('phone verification', () => {
 
   it('ends the overlay and keeps the code when no answer comes', async () => {
     await openVerification();
-    requests.cutOff('/public/users/');
+    standIn.requests.cutOff('/public/users/');
     await type('verification-pin', '246810');
     await press('verification-submit');
     await waitFor(() => expect(flashes()).toEqual(['danger: Network Error']));

@@ -2,16 +2,15 @@ import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { pop, push } from '@/app/router';
 import { setLocale } from '@/i18n';
 
 import {
   KEMANG,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   topParams,
   watchRequests,
 } from '../feedTesting';
@@ -23,21 +22,16 @@ jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 const longTitle = 'P'.repeat(120);
 
 describe('announcement list', () => {
   test('asks for the current apartment; cards show date, author and at most 100 title characters', async () => {
-    server.db.announcements[0].title = longTitle;
+    standIn.server.db.announcements[0].title = longTitle;
     const requests = watchRequests();
     await renderApp(KEMANG);
     await act(async () => push('announcement'));
@@ -55,7 +49,7 @@ describe('announcement list', () => {
   });
 
   test('an apartment without notices shows "Data Is Empty"', async () => {
-    server.reset({ announcements: [] });
+    standIn.server.reset({ announcements: [] });
     await renderApp(KEMANG);
     await act(async () => push('announcement'));
     expect(await screen.findByText('Data Is Empty')).toBeOnTheScreen();
@@ -80,7 +74,7 @@ describe('announcement list', () => {
 
 describe('announcement page', () => {
   test('shows the whole title, the date and the HTML; the header picture opens the pop-up', async () => {
-    server.db.announcements[0].title = longTitle;
+    standIn.server.db.announcements[0].title = longTitle;
     await renderApp(KEMANG);
     await act(async () => push('announcementContent', { itemId: '7001' }));
     expect((await screen.findAllByText(longTitle)).length).toBeGreaterThan(0);

@@ -5,7 +5,6 @@
 import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { jump, push } from '@/app/router';
 
 import {
@@ -15,8 +14,8 @@ import {
   LIST_FOR_RECORD,
   OBJECT_FOR_LIST,
   renderApp,
+  setUpStandIn,
   signInAs,
-  startStandIn,
 } from '../feedTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -24,17 +23,11 @@ jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+// Declared ahead of setUpStandIn, so the faults end before the server's reset.
+afterEach(() => jest.restoreAllMocks());
+const standIn = setUpStandIn();
 beforeEach(async () => {
-  await signInAs(server);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  server.reset();
+  await signInAs(standIn.server);
 });
 
 type Case = {

@@ -2,7 +2,6 @@ import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { jump, push } from '@/app/router';
 import { analyticsTest } from '@/platform/analytics.memory';
 
@@ -12,9 +11,9 @@ import {
   KEMANG,
   pressAlert,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   topParams,
   watchRequests,
 } from '../feedTesting';
@@ -27,16 +26,11 @@ jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
   analyticsTest.reset();
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 const weight = (id: number) =>
   StyleSheet.flatten(screen.getByTestId(`inbox-title-${id}`).props.style).fontWeight;
@@ -62,7 +56,7 @@ describe('inbox list', () => {
   });
 
   test('an empty inbox says so; emptying still asks and sends', async () => {
-    server.reset({ inbox: [] });
+    standIn.server.reset({ inbox: [] });
     await openInbox();
     expect(await screen.findByText('Inbox Is Empty')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('inbox-empty-all')));
@@ -93,7 +87,7 @@ describe('inbox list', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('inbox-empty-all')));
     await pressAlert('Cancel');
-    expect(server.db.inbox.length).toBeGreaterThan(0);
+    expect(standIn.server.db.inbox.length).toBeGreaterThan(0);
     await act(async () => fireEvent.press(screen.getByTestId('inbox-empty-all')));
     await pressAlert('OK');
     expect(await screen.findByText('Inbox Is Empty')).toBeOnTheScreen();

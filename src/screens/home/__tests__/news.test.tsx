@@ -2,7 +2,6 @@ import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { unauthorizedLogout } from '@/api/rest';
 import { push } from '@/app/router';
 import { getData, recordStore, saveData, storeSettled } from '@/storage/recordStore';
@@ -10,9 +9,9 @@ import { getData, recordStore, saveData, storeSettled } from '@/storage/recordSt
 import {
   KEMANG,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   topParams,
   watchRequests,
 } from '../feedTesting';
@@ -26,15 +25,10 @@ jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 const iconOf = (id: number) => screen.getByTestId(`news-bookmark-${id}`).props.accessibilityLabel;
 

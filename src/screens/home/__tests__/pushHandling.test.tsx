@@ -2,7 +2,6 @@ import '@testing-library/react-native/matchers';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { reset } from '@/app/router';
 import { pushTest } from '@/platform/push.memory';
 import { rtdbTest } from '@/platform/rtdb.memory';
@@ -13,9 +12,9 @@ import {
   KEMANG,
   pressAlert,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   topParams,
 } from '../feedTesting';
 import { appVersionName, resetLaunchPushMemory } from '../homePushHandling';
@@ -37,18 +36,13 @@ jest.mock('@/screens/home/homeScenes', () => {
   return { area: { scenes: {}, tabs: { home: HomeStub } } };
 });
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
   pushTest.reset();
   rtdbTest.reset();
   resetLaunchPushMemory();
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 const newsPush = { messageId: 'm-1', data: { group: 'NEWS', news_id: '3101' } };
 

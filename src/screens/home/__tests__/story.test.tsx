@@ -1,14 +1,13 @@
 import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { push } from '@/app/router';
 
 import {
   KEMANG,
   renderApp,
+  setUpStandIn,
   signInAs,
-  startStandIn,
   topParams,
   watchRequests,
 } from '../feedTesting';
@@ -21,15 +20,10 @@ jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 describe('stories', () => {
   test('the list shows each chapter with its date; a chapter opens with the author picture', async () => {
@@ -46,7 +40,7 @@ describe('stories', () => {
     await act(async () => fireEvent.press(screen.getByTestId('story-chapter-4201')));
     expect(topParams()).toMatchObject({
       storyData: { story_id: 4201, title: 'Bab 1: Pindahan' },
-      imgAuthor: `${server.url}/assets/image/avatar/rina.png`,
+      imgAuthor: `${standIn.server.url}/assets/image/avatar/rina.png`,
     });
     expect(await screen.findByText(/lift yang penuh kardus/)).toBeOnTheScreen();
   });

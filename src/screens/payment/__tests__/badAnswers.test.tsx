@@ -1,7 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { act, screen } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { push } from '@/app/router';
 import type { SceneKey } from '@/app/sceneParams';
 
@@ -11,8 +10,8 @@ import {
   KEMANG,
   pullToRetry,
   renderApp,
+  setUpStandIn,
   signInAs,
-  startStandIn,
   watchRequests,
 } from '../paymentTesting';
 
@@ -21,15 +20,10 @@ jest.mock('@/app/scenes', () =>
   jest.requireActual('@/screens/payment/paymentTesting').testScenes(),
 );
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 /** Screens that load a list or a record, the call whose answer is spoiled, and what shows first. */
 const SCREENS: { scene: SceneKey; params?: object; path: string; list: boolean; empty?: string }[] =

@@ -1,7 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { screen } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../server/app';
 import type { SceneKey } from '@/app/sceneParams';
 
 import {
@@ -11,8 +10,7 @@ import {
   LIST_FAULTS,
   openScene,
   pullToRefresh,
-  startStandIn,
-  watchRequests,
+  setUpStandIn,
 } from '../serviceTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -26,19 +24,7 @@ jest.mock('@/screens/payment/paymentScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/payment/walletScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/shop/shopScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn({ watchEach: true });
 
 type Case = {
   scene: SceneKey;
@@ -117,18 +103,18 @@ const rows = SCREENS.flatMap(([name, c]) =>
 
 describe('answers a screen cannot use', () => {
   test.each(rows)('%s, %s: the error view, and a pull loads again', async (_name, kind, c) => {
-    requests.fault(c.path, kind);
-    await openScene(server, KEMANG, c.scene, c.params as never);
+    standIn.requests.fault(c.path, kind);
+    await openScene(standIn.server, KEMANG, c.scene, c.params as never);
     expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
-    requests.clearRules();
+    standIn.requests.clearRules();
     await pullToRefresh(c.status);
     expect((await screen.findAllByTestId(c.shown)).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('status-error')).toBeNull();
   });
 
   test.each(SCREENS)('%s: a loading sign while the first answer is out', async (_name, c) => {
-    const release = requests.hold(c.path);
-    await openScene(server, KEMANG, c.scene, c.params as never);
+    const release = standIn.requests.hold(c.path);
+    await openScene(standIn.server, KEMANG, c.scene, c.params as never);
     expect(
       screen.queryByTestId('pre-list-card') ??
         screen.queryByTestId('pre-list') ??
@@ -183,8 +169,8 @@ describe('long lists draw only what is near the screen', () => {
       (i: number) => ({ cctv_id: i, description: `Cam ${i}`, url: 'https://cams.example/x' }),
     ],
   ] as const)('%s', async (_name, scene, path, card, row) => {
-    requests.answer(path, 200, many(LONG, row));
-    await openScene(server, KEMANG, scene as SceneKey);
+    standIn.requests.answer(path, 200, many(LONG, row));
+    await openScene(standIn.server, KEMANG, scene as SceneKey);
     const drawn = await screen.findAllByTestId(card);
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(40);

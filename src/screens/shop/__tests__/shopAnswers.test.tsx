@@ -1,40 +1,25 @@
 import '@testing-library/react-native/matchers';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { push } from '@/app/router';
 import type { SceneKey } from '@/app/sceneParams';
-import { storeSettled } from '@/storage/recordStore';
 
-import {
-  flashes,
-  KEMANG,
-  renderShop,
-  signInAs,
-  startStandIn,
-  answerPictureSizes,
-  watchRequests,
-} from '../shopTesting';
+import { flashes, KEMANG, renderShop, setUpShop, watchRequests } from '../shopTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  answerPictureSizes();
-  await signInAs(server);
-});
 // Answers the server cannot give: a raw text with its own content type, for paths holding `part`.
 const raws: { part: string; status: number; text: string; type: string }[] = [];
 const baseFetch = globalThis.fetch;
+// Declared ahead of setUpShop, so the fetch is back before its mocks are restored.
+afterEach(() => {
+  globalThis.fetch = baseFetch;
+  raws.splice(0);
+});
+setUpShop({ settleStore: true });
 beforeEach(() => {
   globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -42,13 +27,6 @@ beforeEach(() => {
     if (!raw) return baseFetch(input, init);
     return new Response(raw.text, { status: raw.status, headers: { 'Content-Type': raw.type } });
   }) as typeof fetch;
-});
-afterEach(async () => {
-  globalThis.fetch = baseFetch;
-  raws.splice(0);
-  jest.restoreAllMocks();
-  await storeSettled();
-  await server.reset();
 });
 
 const ERROR = 'Something went wrong, Please try again.';

@@ -1,22 +1,18 @@
 import '@testing-library/react-native/matchers';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { navigationRef, push } from '@/app/router';
 import { settings } from '@/config';
 import { getUnit } from '@/state/actions';
 
 import {
   alerts,
-  answerPictureSizes,
   BEKASI,
   KEMANG,
   renderShop,
-  signInAs,
+  setUpShop,
   stack,
-  startStandIn,
   watchRequests,
 } from '../shopTesting';
 import { categoryPicture } from '../ShopScreen';
@@ -25,20 +21,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  answerPictureSizes();
-  await signInAs(server);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.reset();
-});
+setUpShop();
 
 const pull = async () => {
   const controls = screen.UNSAFE_getAllByType(RefreshControl);

@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as flashMessage from 'react-native-flash-message';
 
-import type { StandIn } from '../../../../server/app';
 import { pop, push } from '@/app/router';
 import { settings } from '@/config';
 import { addCount } from '@/state/actions';
@@ -11,13 +10,11 @@ import { getData, saveData, storeSettled } from '@/storage/recordStore';
 
 import {
   alerts,
-  answerPictureSizes,
   flashes,
   KEMANG,
   renderShop,
-  signInAs,
+  setUpShop,
   stack,
-  startStandIn,
   watchRequests,
 } from '../shopTesting';
 
@@ -29,21 +26,7 @@ jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
 }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  answerPictureSizes();
-  await signInAs(server);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await storeSettled();
-  await server.reset();
-});
+const standIn = setUpShop({ settleStore: true });
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const barText = () =>
@@ -171,7 +154,7 @@ describe('shopping cart, order and payment', () => {
         { shop_merchant_product_id: '8002', count: 1 },
       ],
     });
-    const code = server.db.shop_orders.at(-1)?.order_uniqid;
+    const code = standIn.server.db.shop_orders.at(-1)?.order_uniqid;
     expect(screen.getByText('Pay with KasPro')).toBeOnTheScreen();
 
     await press('cart-pay-cod');
@@ -217,21 +200,21 @@ describe('shopping cart, order and payment', () => {
   it('locks the lines after Check Out and offers the same unpaid order after leaving and coming back', async () => {
     const requests = watchRequests();
     const store = await cartWith([['8001', 2]]);
-    const before = server.db.shop_orders.length;
+    const before = standIn.server.db.shop_orders.length;
     await press('cart-checkout');
     await screen.findByText('Pay with KasPro');
     expect(screen.getByTestId('cart-plus-8001')).toBeDisabled();
     expect(screen.getByTestId('cart-min-8001')).toBeDisabled();
     await press('cart-plus-8001');
     expect(screen.getByTestId('cart-qty-8001')).toHaveTextContent('2');
-    const code = server.db.shop_orders.at(-1)?.order_uniqid;
+    const code = standIn.server.db.shop_orders.at(-1)?.order_uniqid;
 
     await act(async () => pop());
     await press('shop-process');
     await screen.findByText('Pay with KasPro');
     expect(screen.queryByTestId('cart-checkout')).toBeNull();
     expect(screen.getByTestId('cart-plus-8001')).toBeDisabled();
-    expect(server.db.shop_orders).toHaveLength(before + 1);
+    expect(standIn.server.db.shop_orders).toHaveLength(before + 1);
 
     await press('cart-pay-cod');
     await waitFor(() => expect(stack()).toEqual(['dashboard']));
@@ -252,7 +235,7 @@ describe('shopping cart, order and payment', () => {
     await press('cart-checkout');
     await screen.findByText('Pay with KasPro');
     await act(async () => pop());
-    if (change) for (const o of server.db.shop_orders.slice(-1)) change(o as never);
+    if (change) for (const o of standIn.server.db.shop_orders.slice(-1)) change(o as never);
     else await press('product-plus-8001');
     await press('shop-process');
     await screen.findByTestId('cart-checkout');

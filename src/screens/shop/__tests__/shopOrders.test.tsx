@@ -1,43 +1,19 @@
 import '@testing-library/react-native/matchers';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { StandIn } from '../../../../server/app';
 import { jump, push } from '@/app/router';
 import { settings } from '@/config';
 
 import { orderDate } from '../orderStatusShared';
 import { barStatus, buyerAction, pageStatus } from '../shopShared';
-import {
-  alerts,
-  answerPictureSizes,
-  KEMANG,
-  pressAlert,
-  renderShop,
-  signInAs,
-  startStandIn,
-  watchRequests,
-} from '../shopTesting';
+import { alerts, KEMANG, pressAlert, renderShop, setUpShop, watchRequests } from '../shopTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  answerPictureSizes();
-  await signInAs(server);
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.reset();
-});
+const standIn = setUpShop();
 
 const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
 const pull = async () => {
@@ -75,8 +51,8 @@ describe('status tables', () => {
 describe('buyer order list', () => {
   it('lists 25 orders with their codes and pays one by e-wallet', async () => {
     const requests = watchRequests();
-    server.db.shop_orders.push({
-      ...server.db.shop_orders[2],
+    standIn.server.db.shop_orders.push({
+      ...standIn.server.db.shop_orders[2],
       shop_order_id: '7100',
       order_uniqid: 'SHOP_101xabcdefabcdef0',
       payment_method: null,
@@ -91,9 +67,9 @@ describe('buyer order list', () => {
     expect(
       requests.sent.find((r) => r.path === '/me/shop/order/SHOP_101xabcdefabcdef0/pay')?.body,
     ).toEqual({});
-    expect(server.db.shop_orders.find((o) => o.shop_order_id === '7100')?.payment_method).toBe(
-      'KASPRO',
-    );
+    expect(
+      standIn.server.db.shop_orders.find((o) => o.shop_order_id === '7100')?.payment_method,
+    ).toBe('KASPRO');
     // The list was loaded again after the payment.
     await waitFor(() =>
       expect(requests.paths().filter((p) => p.endsWith('?limit=25'))).toHaveLength(2),
@@ -114,7 +90,7 @@ describe('buyer order list', () => {
 
   it('shows "Empty orders", and the error view with a retry when a reload gets no answer', async () => {
     const requests = watchRequests();
-    server.db.shop_orders.splice(0);
+    standIn.server.db.shop_orders.splice(0);
     await renderShop(KEMANG);
     await act(async () => push('shopOrderList'));
     await screen.findByText('Empty orders');
@@ -198,7 +174,7 @@ describe('buyer order status', () => {
   });
 
   it('shows the empty view in the tab when there are no orders', async () => {
-    server.db.shop_orders.splice(0);
+    standIn.server.db.shop_orders.splice(0);
     await renderShop(KEMANG);
     await act(async () => jump('activity'));
     await press(await screen.findByTestId('activity-tab-shop_order_status'));

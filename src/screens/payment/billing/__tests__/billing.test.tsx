@@ -1,7 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { act, screen } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { push } from '@/app/router';
 
 import {
@@ -12,9 +11,9 @@ import {
   press,
   pullToRetry,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   textOf,
   topParams,
   watchRequests,
@@ -32,15 +31,10 @@ const BEKASI = {
   unit_number: 'CP-07-11',
 };
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 async function openBills(unit: typeof KEMANG | null) {
   await renderApp(unit);
@@ -103,7 +97,7 @@ describe('building bills', () => {
   });
 
   test('waiting, then an empty answer: blank amount and the waiting text, then Rp. 0 and "Empty billing"', async () => {
-    server.reset({ bill_invoices: [] });
+    standIn.server.reset({ bill_invoices: [] });
     const requests = watchRequests();
     const release = requests.hold('/user/bills/invoices');
     await openBills(KEMANG);

@@ -1,7 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { push } from '@/app/router';
 import { pressSettle } from '@/screens/payment/confirm/usePressSettle';
 
@@ -12,9 +11,9 @@ import {
   press,
   pullToRetry,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   textOf,
   watchRequests,
 } from '../../paymentTesting';
@@ -24,16 +23,11 @@ jest.mock('@/app/scenes', () =>
   jest.requireActual('@/screens/payment/paymentTesting').testScenes(),
 );
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
   pressSettle.ms = 0;
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 const TOKEN_ITEM = {
   customer_name: 'Rina Wulandari',

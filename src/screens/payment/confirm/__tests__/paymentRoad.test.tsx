@@ -1,7 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { push } from '@/app/router';
 import { pressSettle } from '@/screens/payment/confirm/usePressSettle';
 
@@ -13,9 +12,9 @@ import {
   press,
   pressAlert,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   textOf,
   topParams,
   watchRequests,
@@ -26,17 +25,12 @@ jest.mock('@/app/scenes', () =>
   jest.requireActual('@/screens/payment/paymentTesting').testScenes(),
 );
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
   // Presses follow at once here; the settle time has its own test.
   pressSettle.ms = 0;
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 /** From the bills of AG-12-05 to the confirmation, waiting for its transaction. */
 async function confirmBills() {
@@ -199,7 +193,7 @@ describe('channel choice and result', () => {
     expect(post?.body).toEqual({ trx_id: (topParams() as { trx_id: number }).trx_id });
     requests.restore();
     expect(
-      server.db.bill_invoices
+      standIn.server.db.bill_invoices
         .filter((b) => b.unit_id === 1205)
         .every((b) => Number(b.status) === 1),
     ).toBe(true);
@@ -225,7 +219,7 @@ describe('channel choice and result', () => {
     expect(posted).toContain('POST /transaction/callback/va-bca');
     // The app never posts the page address itself; only this test paid on the page.
     expect(requests.paths().filter((p) => p.includes('/payment/page/'))).toEqual([
-      `POST ${listData.uri.replace(server.url, '')}/pay`,
+      `POST ${listData.uri.replace(standIn.server.url, '')}/pay`,
     ]);
     requests.restore();
     // The header arrow of the result page resets too.

@@ -2,11 +2,10 @@ import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { navigationRef, pop, push } from '@/app/router';
 import { renderSignedIn } from '@/screens/account/accountTesting';
 import { getUnit } from '@/state/actions';
-import { run, stack, startStandIn, watchRequests } from '@/testing/appTesting';
+import { run, setUpStandIn, stack } from '@/testing/appTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The confirmation is another area's screen: a stand-in page that shows it was reached, beside
@@ -26,29 +25,17 @@ jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn({ watchEach: true });
 
 const LIST = 'GET /units/1205/parking/invoices';
-const loads = (path = LIST) => requests.paths().filter((p) => p === path).length;
+const loads = (path = LIST) => standIn.requests.paths().filter((p) => p === path).length;
 const total = () => screen.getByTestId('parking-total');
 const checkout = () => screen.getByTestId('parking-checkout');
 const toggle = (id: number, on: boolean) =>
   run(() => fireEvent(screen.getByTestId(`parking-switch-${id}`), 'valueChange', on));
 
 async function openParking() {
-  const store = await renderSignedIn(server, 'home');
+  const store = await renderSignedIn(standIn.server, 'home');
   await run(() => push('parking'));
   return store;
 }
@@ -62,7 +49,7 @@ describe('parking invoices', () => {
   test('shows a card per invoice of the current unit; nothing is chosen at first', async () => {
     await openParking();
     expect(await screen.findAllByText('Car Information')).toHaveLength(2);
-    expect(requests.paths()).toContain(LIST);
+    expect(standIn.requests.paths()).toContain(LIST);
     const card = within8102();
     expect(card.getByText('Motorcycle Information')).toBeOnTheScreen();
     expect(card.getByText('Vehicle Number')).toBeOnTheScreen();
@@ -124,9 +111,12 @@ describe('parking invoices', () => {
   });
 
   test('an invoice the server sends switched on is chosen and counted', async () => {
-    server.db.parking_invoices[0].status = 0;
-    requests.answer('/parking/invoices', 200, {
-      data: [{ ...server.db.parking_invoices[0], status: '1' }, server.db.parking_invoices[1]],
+    standIn.server.db.parking_invoices[0].status = 0;
+    standIn.requests.answer('/parking/invoices', 200, {
+      data: [
+        { ...standIn.server.db.parking_invoices[0], status: '1' },
+        standIn.server.db.parking_invoices[1],
+      ],
     });
     await openParking();
     await screen.findByText('Car Information');
@@ -139,7 +129,7 @@ describe('parking invoices', () => {
   });
 
   test('without a current unit the unit of the sign-in record is asked for', async () => {
-    const store = await renderSignedIn(server, 'home');
+    const store = await renderSignedIn(standIn.server, 'home');
     await act(async () => store.dispatch(getUnit(null)));
     await run(() => push('parking'));
     await screen.findAllByText('Car Information');
@@ -149,7 +139,7 @@ describe('parking invoices', () => {
 
 describe('empty and failed lists', () => {
   test('an empty list says so; pulling down loads again', async () => {
-    const store = await renderSignedIn(server, 'home');
+    const store = await renderSignedIn(standIn.server, 'home');
     await act(async () => store.dispatch(getUnit({ unit_id: 2711, apartment_id: 12 })));
     await run(() => push('parking'));
     expect(await screen.findByText('Data Is Empty')).toBeOnTheScreen();
@@ -162,19 +152,21 @@ describe('empty and failed lists', () => {
     [
       'a refusal',
       () =>
-        requests.answer('/parking/invoices', 500, { error: { message: 'Parking system down' } }),
+        standIn.requests.answer('/parking/invoices', 500, {
+          error: { message: 'Parking system down' },
+        }),
       'Parking system down',
     ],
     [
       'no answer',
-      () => requests.cutOff('/parking/invoices'),
+      () => standIn.requests.cutOff('/parking/invoices'),
       'Failed to connect, Please try again.',
     ],
   ])('%s shows the error view; pulling down loads the list', async (_case, arrange, text) => {
     arrange();
     await openParking();
     expect(await screen.findAllByText(text)).not.toHaveLength(0);
-    requests.clearRules();
+    standIn.requests.clearRules();
     await run(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findAllByText('Car Information')).toHaveLength(2);
   });

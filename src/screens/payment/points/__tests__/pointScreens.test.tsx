@@ -1,17 +1,15 @@
 import '@testing-library/react-native/matchers';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { push } from '@/app/router';
 import {
   flashes,
   KEMANG,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   topParams,
-  watchRequests,
 } from '@/screens/home/feedTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -33,19 +31,9 @@ jest.mock('@/screens/shop/shopScenes', () => ({ area: { scenes: {} } }));
 // Real HTTP to the stand-in server on a busy machine: give answers room.
 configure({ asyncUtilTimeout: 5000 });
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests> | undefined;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
-  await signInAs(server);
-});
-afterEach(() => {
-  requests?.restore();
-  requests = undefined;
-  server.reset();
+  await signInAs(standIn.server);
 });
 
 /** Waits for the element, then presses it (the wait stays outside act, so the screen draws). */
@@ -66,14 +54,16 @@ async function openPoints() {
 }
 
 const voucherBody = (id: number) =>
-  JSON.parse(JSON.stringify(server.db.point_items.find((v) => v.tovrapoint_item_id === id)));
+  JSON.parse(
+    JSON.stringify(standIn.server.db.point_items.find((v) => v.tovrapoint_item_id === id)),
+  );
 
 describe('points page and catalogue', () => {
   test('first load: balance as a plain number, cheapest first, prices grouped', async () => {
-    server.db.home_wallets[0].point = { data: { amount: 15000 } };
-    requests = watchRequests();
+    standIn.server.db.home_wallets[0].point = { data: { amount: 15000 } };
+    standIn.watch();
     await openPoints();
-    expect(requests.paths()).toEqual(
+    expect(standIn.requests.paths()).toEqual(
       expect.arrayContaining([
         'GET /home/wallet',
         'GET /tovrapoint/item?limit=25&sort=price&search=',
@@ -85,19 +75,21 @@ describe('points page and catalogue', () => {
   });
 
   test('the sort menu and the search key reload the catalogue; no match shows no cards', async () => {
-    requests = watchRequests();
+    standIn.watch();
     await openPoints();
     await tap('point-sort');
     await tap('point-sort--price');
     await waitFor(() => expect(cardIds()).toEqual(['603', '601', '604', '602']));
-    expect(requests.paths()).toContain('GET /tovrapoint/item?limit=25&sort=-price&search=');
+    expect(standIn.requests.paths()).toContain('GET /tovrapoint/item?limit=25&sort=-price&search=');
 
     fireEvent.changeText(screen.getByTestId('point-search'), 'kopi');
     // Typing alone asks nothing.
-    expect(requests.paths().filter((p) => p.includes('search=kopi'))).toEqual([]);
+    expect(standIn.requests.paths().filter((p) => p.includes('search=kopi'))).toEqual([]);
     await act(async () => fireEvent(screen.getByTestId('point-search'), 'submitEditing'));
     await waitFor(() => expect(cardIds()).toEqual(['602']));
-    expect(requests.paths()).toContain('GET /tovrapoint/item?limit=25&sort=-price&search=kopi');
+    expect(standIn.requests.paths()).toContain(
+      'GET /tovrapoint/item?limit=25&sort=-price&search=kopi',
+    );
 
     fireEvent.changeText(screen.getByTestId('point-search'), 'nothing here');
     await act(async () => fireEvent(screen.getByTestId('point-search'), 'submitEditing'));
@@ -108,46 +100,45 @@ describe('points page and catalogue', () => {
     ['no answer', undefined, '0'],
     ['an error answer', 500, ''],
   ])('the balance after %s', async (_name, status, shown) => {
-    requests = watchRequests();
-    if (status) requests.answer('/home/wallet', status, { error: { message: 'down' } });
-    else requests.cutOff('/home/wallet');
+    standIn.watch();
+    if (status) standIn.requests.answer('/home/wallet', status, { error: { message: 'down' } });
+    else standIn.requests.cutOff('/home/wallet');
     await openPoints();
-    await waitFor(() => expect(requests?.paths()).toContain('GET /home/wallet'));
+    await waitFor(() => expect(standIn.requests.paths()).toContain('GET /home/wallet'));
     await waitFor(() => expect(screen.getByTestId('point-balance').props.children).toBe(shown));
   });
 
   test('the catalogue: a skeleton while it loads; an answer without a list is the error view, whose retry loads', async () => {
-    requests = watchRequests();
-    const release = requests.hold('/tovrapoint/item');
+    standIn.watch();
+    const release = standIn.requests.hold('/tovrapoint/item');
     await renderApp(KEMANG);
     await act(async () => push('point', { title: 'Tovra Point' }));
     expect(screen.queryByTestId('point-catalogue')).toBeNull();
     release();
     await screen.findByTestId('voucher-602');
-    requests.restore();
+    standIn.requests.restore();
     for (const [status, body] of [
       [200, { data: { data: [] } }],
       [200, { data: null }],
       [502, '<html>502 Bad Gateway</html>'],
     ] as const) {
-      requests = watchRequests();
-      requests.answer('/tovrapoint/item', status, body);
+      standIn.watch();
+      standIn.requests.answer('/tovrapoint/item', status, body);
       await act(async () => fireEvent(screen.getByTestId('point-search'), 'submitEditing'));
       await screen.findByTestId('point-catalogue-state');
       expect(screen.queryByTestId('voucher-602')).toBeNull();
-      requests.clearRules();
+      standIn.requests.clearRules();
       await act(async () =>
         screen.getByTestId('point-catalogue-state').props.refreshControl.props.onRefresh(),
       );
       await screen.findByTestId('voucher-602');
-      requests.restore();
+      standIn.requests.restore();
     }
-    requests = undefined;
   });
 
   test('no first answer: the error view instead of an empty catalogue', async () => {
-    requests = watchRequests();
-    requests.cutOff('/tovrapoint/item');
+    standIn.watch();
+    standIn.requests.cutOff('/tovrapoint/item');
     await renderApp(KEMANG);
     await act(async () => push('point', { title: 'Tovra Point' }));
     await waitFor(() =>
@@ -157,8 +148,8 @@ describe('points page and catalogue', () => {
   });
 
   test('a detail without answer shows the error view, not an empty page', async () => {
-    requests = watchRequests();
-    requests.cutOff('/tovrapoint/item/601');
+    standIn.watch();
+    standIn.requests.cutOff('/tovrapoint/item/601');
     await renderApp(KEMANG);
     await act(async () => push('pointContent', { voucherItem: { voucher_id: 601 } }));
     await waitFor(() =>
@@ -199,12 +190,12 @@ describe('voucher request', () => {
     ['no parameters', {}],
     ['a voucher without an id', { voucherItem: { name: 'Tiket', type: '1' } }],
   ])('opened with %s (a route word): the error view and nothing to send', async (_n, params) => {
-    requests = watchRequests();
+    standIn.watch();
     await renderApp(KEMANG);
     await act(async () => push('pointRequest', params));
     expect(await screen.findByText('Voucher not found')).toBeOnTheScreen();
     expect(screen.queryByTestId('request-confirm')).toBeNull();
-    expect(requests.paths().filter((p) => p.startsWith('POST'))).toEqual([]);
+    expect(standIn.requests.paths().filter((p) => p.startsWith('POST'))).toEqual([]);
   });
 
   async function openForm(id: number) {
@@ -214,7 +205,7 @@ describe('voucher request', () => {
   }
 
   test('a delivered voucher: both fields needed, the body, then the result page', async () => {
-    requests = watchRequests();
+    standIn.watch();
     await openForm(601);
     expect(screen.getByTestId('request-voucher').props.value).toBe('Voucher Belanja Rp 50.000');
     expect(screen.queryByTestId('request-passport')).toBeNull();
@@ -226,7 +217,7 @@ describe('voucher request', () => {
     await tap('request-confirm');
     await waitFor(() => expect(stack().slice(-1)).toEqual(['globalModal']));
     expect(topParams()).toEqual({ pageName: 'confRequest' });
-    const sent = requests.sent.filter((r) => r.path === '/me/tovrapoint/item/601/redeem');
+    const sent = standIn.requests.sent.filter((r) => r.path === '/me/tovrapoint/item/601/redeem');
     expect(sent.map((r) => r.body)).toEqual([
       {
         redeem_user_name: '',
@@ -239,11 +230,11 @@ describe('voucher request', () => {
         redeem_ticket_departure_date: '',
       },
     ]);
-    expect(server.db.home_wallets[0].point.data.amount).toBe(250);
+    expect(standIn.server.db.home_wallets[0].point.data.amount).toBe(250);
   });
 
   test('a flight ticket: the segments cannot switch, a refusal keeps the filled form', async () => {
-    requests = watchRequests();
+    standIn.watch();
     await openForm(603);
     fireEvent.press(screen.getByTestId('request-segment-0'));
     expect(screen.getByTestId('request-destination').props.value).toBe(
@@ -269,7 +260,7 @@ describe('voucher request', () => {
     );
     expect(stack().slice(-1)).toEqual(['pointRequest']);
     expect(screen.getByTestId('request-name').props.value).toBe('Rina Wulandari');
-    const [sent] = requests.sent.filter((r) => r.path === '/me/tovrapoint/item/603/redeem');
+    const [sent] = standIn.requests.sent.filter((r) => r.path === '/me/tovrapoint/item/603/redeem');
     expect(sent.body).toMatchObject({
       redeem_user_address: '',
       redeem_user_nationality: 'Indonesia',

@@ -1,7 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { push } from '@/app/router';
 import type { UnitRecord } from '@/types/records';
 
@@ -11,9 +10,9 @@ import {
   KEMANG,
   press,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   textOf,
   topParams,
   watchRequests,
@@ -28,15 +27,10 @@ const BEKASI = { unit_id: 2711, apartment_id: 12, unit_number: 'CP-07-11' };
 const SLAB_TEXT =
   'Biaya SLAB anda melebihi nominal pembelian yang tersedia, Silahkan hubungi Tenant Relation kami, Hubungi TR';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 async function openToken(unit: UnitRecord | null) {
   await renderApp(unit);

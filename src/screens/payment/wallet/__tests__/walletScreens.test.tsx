@@ -2,7 +2,6 @@ import '@testing-library/react-native/matchers';
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { pop, push } from '@/app/router';
 import { settings } from '@/config';
 import {
@@ -10,11 +9,10 @@ import {
   flashes,
   KEMANG,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   topParams,
-  watchRequests,
 } from '@/screens/home/feedTesting';
 import { getMyProfile } from '@/state/actions';
 
@@ -37,19 +35,9 @@ jest.mock('@/screens/shop/shopScenes', () => ({ area: { scenes: {} } }));
 // Real HTTP to the stand-in server on a busy machine: give answers room.
 configure({ asyncUtilTimeout: 5000 });
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests> | undefined;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
-  await signInAs(server);
-});
-afterEach(() => {
-  requests?.restore();
-  requests = undefined;
-  server.reset();
+  await signInAs(standIn.server);
 });
 
 const wallet = (over: Record<string, unknown>) => ({
@@ -86,11 +74,11 @@ async function pull() {
 }
 
 const sentBodies = (path: string) =>
-  (requests?.sent ?? []).filter((r) => r.path === path).map((r) => r.body);
+  standIn.requests.sent.filter((r) => r.path === path).map((r) => r.body);
 
 describe('linked wallet list', () => {
   test('marks the default by value, opens a wallet with its id, and offers Create', async () => {
-    server.reset({
+    standIn.server.reset({
       wallet_accounts: [
         wallet({}),
         wallet({ id: 5, public_id: 'KV-5', wallet_type: 2, is_default: '1', contact: '0811' }),
@@ -124,8 +112,8 @@ describe('linked wallet list', () => {
     ],
     ['another status with an empty body', 404, {}, 'Data Is Empty!', true],
   ])('%s (status %i) shows its text', async (_name, status, body, text, create) => {
-    requests = watchRequests();
-    requests.answer('/payment/wallet/me', status, body);
+    standIn.watch();
+    standIn.requests.answer('/payment/wallet/me', status, body);
     await open('walletscreenlist');
     await screen.findByText(text as string);
     if (create) expect(screen.getByTestId('wallet-create')).toBeOnTheScreen();
@@ -133,18 +121,18 @@ describe('linked wallet list', () => {
   });
 
   test('no answer at first shows the error view; later it keeps the rows, Create hidden after a pull', async () => {
-    requests = watchRequests();
-    requests.cutOff('/payment/wallet/me');
+    standIn.watch();
+    standIn.requests.cutOff('/payment/wallet/me');
     await open('walletscreenlist');
     await screen.findByText('Failed to connect, Please try again.');
     expect(screen.queryByTestId('wallet-create')).toBeNull();
 
-    requests.clearRules();
+    standIn.requests.clearRules();
     await pull();
     await screen.findByTestId('wallet-row-KP-7781');
     expect(screen.getByTestId('wallet-create')).toBeOnTheScreen();
 
-    requests.cutOff('/payment/wallet/me');
+    standIn.requests.cutOff('/payment/wallet/me');
     await pull();
     await waitFor(() => expect(screen.getByTestId('wallet-list')).toBeOnTheScreen());
     expect(screen.getByTestId('wallet-row-KP-7781')).toBeOnTheScreen();
@@ -156,7 +144,9 @@ describe('linked wallet list', () => {
     await screen.findByTestId('wallet-row-KP-7781');
     await act(async () => fireEvent.press(screen.getByTestId('wallet-create')));
     expect(stack().slice(-1)).toEqual(['walletAddscreen']);
-    server.db.wallet_accounts.push(wallet({ id: 9, public_id: 'KV-9', is_default: 0 }) as never);
+    standIn.server.db.wallet_accounts.push(
+      wallet({ id: 9, public_id: 'KV-9', is_default: 0 }) as never,
+    );
     await act(async () => pop());
     await screen.findByTestId('wallet-row-KV-9');
   });
@@ -172,21 +162,25 @@ describe('wallet details', () => {
     expect(screen.queryByTestId('wallet-page-topup')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('wallet-tile-topup')));
-    expect(screen.getByText(`${server.url}/web/wallet/kp/topup/081234567801`)).toBeOnTheScreen();
+    expect(
+      screen.getByText(`${standIn.server.url}/web/wallet/kp/topup/081234567801`),
+    ).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByTestId('wallet-tile-history')));
-    expect(screen.getByText(`${server.url}/web/wallet/kp/history/081234567801`)).toBeOnTheScreen();
-    expect(screen.queryByText(`${server.url}/web/wallet/kp/topup/081234567801`)).toBeNull();
+    expect(
+      screen.getByText(`${standIn.server.url}/web/wallet/kp/history/081234567801`),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(`${standIn.server.url}/web/wallet/kp/topup/081234567801`)).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('wallet-link')));
     expect(stack().slice(-1)).toEqual(['webView']);
     expect(topParams()).toEqual({
       title: '',
-      url: `${server.url}/web/wallet/kp/account/KP-7781`,
+      url: `${standIn.server.url}/web/wallet/kp/account/KP-7781`,
     });
   });
 
   test('a wallet without a balance keeps the indicator; "Make a Default" sends once and starts over', async () => {
-    server.reset({
+    standIn.server.reset({
       wallet_accounts: [
         wallet({}),
         wallet({
@@ -198,8 +192,8 @@ describe('wallet details', () => {
         }),
       ],
     });
-    requests = watchRequests();
-    const release = requests.hold('/payment/wallet/me/item/default');
+    standIn.watch();
+    const release = standIn.requests.hold('/payment/wallet/me/item/default');
     await open('walletscreen', { itemId: 'KV-5', title: 'Wallet Balance' });
     await screen.findByTestId('wallet-balance-waiting');
     const button = screen.getByTestId('wallet-make-default');
@@ -212,13 +206,13 @@ describe('wallet details', () => {
     expect(sentBodies('/payment/wallet/me/item/default')).toEqual([
       { wallet_id: 5, contact: '081234567801' },
     ]);
-    expect(server.db.wallet_accounts.map((w) => w.is_default)).toEqual([0, 1]);
+    expect(standIn.server.db.wallet_accounts.map((w) => w.is_default)).toEqual([0, 1]);
   });
 
   test('a refused default shows the server message, then "Make A Devault is Failed"', async () => {
-    server.reset({ wallet_accounts: [wallet({ is_default: 0 })] });
-    requests = watchRequests();
-    requests.answer('/payment/wallet/me/item/default', 400, {
+    standIn.server.reset({ wallet_accounts: [wallet({ is_default: 0 })] });
+    standIn.watch();
+    standIn.requests.answer('/payment/wallet/me/item/default', 400, {
       error: { message: 'Provider busy' },
     });
     await open('walletscreen', { itemId: 'KP-7781', title: 'Wallet Balance' });
@@ -233,10 +227,10 @@ describe('wallet details', () => {
   });
 
   test('opened without a wallet id (a route word): nothing is asked, the error view shows', async () => {
-    requests = watchRequests();
+    standIn.watch();
     await open('walletscreen', { title: 'Wallet Balance' });
     expect(await screen.findByText('Wallet not found')).toBeOnTheScreen();
-    expect(requests.paths().filter((p) => p.includes('/payment/wallet/item'))).toEqual([]);
+    expect(standIn.requests.paths().filter((p) => p.includes('/payment/wallet/item'))).toEqual([]);
   });
 
   test('an unknown wallet shows the server message', async () => {
@@ -247,7 +241,7 @@ describe('wallet details', () => {
 
 describe('linking a wallet', () => {
   test('pick a kind, code sent, code accepted, Done: the list shows the new wallet', async () => {
-    requests = watchRequests();
+    standIn.watch();
     await open('walletscreenlist');
     await tap('wallet-create');
     expect(await screen.findByText('Add Wallet')).toBeOnTheScreen();
@@ -284,7 +278,7 @@ describe('linking a wallet', () => {
   });
 
   test('"Next" is off while the code is empty; only digits go in; a refused code keeps the page and the code', async () => {
-    requests = watchRequests();
+    standIn.watch();
     await open('walletAddscreen');
     await tap('wallet-kind-2');
     await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
@@ -308,19 +302,19 @@ describe('linking a wallet', () => {
   });
 
   test('a verification without answer or with a bad 200 keeps the page; a held one keeps "Next" busy', async () => {
-    requests = watchRequests();
+    standIn.watch();
     await open('walletAddscreen');
     await tap('wallet-kind-2');
     await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
     await screen.findByText('Verify your Contact');
     fireEvent.changeText(screen.getByTestId('wallet-add-otp'), '4826');
-    requests.cutOff('/payment/wallet/register/verify');
+    standIn.requests.cutOff('/payment/wallet/register/verify');
     await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
     await waitFor(() => expect(screen.getByTestId('wallet-add-next')).toBeEnabled());
     expect(screen.getByText('Verify your Contact')).toBeOnTheScreen();
     expect(screen.getByTestId('wallet-add-otp').props.value).toBe('4826');
-    requests.clearRules();
-    const release = requests.hold('/payment/wallet/register/verify');
+    standIn.requests.clearRules();
+    const release = standIn.requests.hold('/payment/wallet/register/verify');
     await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
     await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
     expect(screen.getByText('Verify your Contact')).toBeOnTheScreen();
@@ -330,14 +324,14 @@ describe('linking a wallet', () => {
   });
 
   test('"Did not received OTP?" resends the code through the public call, in English', async () => {
-    requests = watchRequests();
+    standIn.watch();
     await open('walletAddscreen');
     await tap('wallet-kind-2');
     await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
     const resend = await screen.findByText('Did not received OTP? Click Here');
     await act(async () => fireEvent.press(resend));
     await waitFor(() =>
-      expect(requests?.paths()).toContain('GET /public/users/101/sendotp/081234567801'),
+      expect(standIn.requests.paths()).toContain('GET /public/users/101/sendotp/081234567801'),
     );
   });
 });
@@ -351,7 +345,7 @@ describe('older KasPro pages', () => {
     expect(
       screen.getByText(`${settings.WEB_URL}/mobile/kaspro/topup/081234567801`),
     ).toBeOnTheScreen();
-    server.db.kaspro_accounts[0].current_balance = 0;
+    standIn.server.db.kaspro_accounts[0].current_balance = 0;
     await act(async () => fireEvent.press(screen.getByTestId('pay-refresh')));
     expect(await screen.findByText(' Rp. 0')).toBeOnTheScreen();
   });
@@ -360,8 +354,8 @@ describe('older KasPro pages', () => {
     ['without a link', undefined, ' Rp. 0'],
     ['for an account without pockets', '/pockets-missing', ' Rp. 0'],
   ])('the pay page %s shows the balance 0', async (_name, link, text) => {
-    requests = watchRequests();
-    requests.answer('/pockets-missing', 200, {
+    standIn.watch();
+    standIn.requests.answer('/pockets-missing', 200, {
       data: { kaspro: { data: { account_detail2: {} } } },
     });
     await renderApp(KEMANG);
@@ -370,7 +364,7 @@ describe('older KasPro pages', () => {
   });
 
   test('a failure answer ends the waiting indicator; the refresh button asks again', async () => {
-    await signInAs(server, 'warung.sari@kavela.example', 'merchant123');
+    await signInAs(standIn.server, 'warung.sari@kavela.example', 'merchant123');
     await renderApp(KEMANG);
     await act(async () => push('pay', { link: '/me/kaspro/account' }));
     await waitFor(() =>
@@ -381,7 +375,7 @@ describe('older KasPro pages', () => {
   });
 
   test('a contact that is no phone number opens no page', async () => {
-    const user = await signInAs(server);
+    const user = await signInAs(standIn.server);
     const { saveUser } = jest.requireActual(
       '@/storage/userStore',
     ) as typeof import('@/storage/userStore');

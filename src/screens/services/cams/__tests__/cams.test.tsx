@@ -1,17 +1,15 @@
 import '@testing-library/react-native/matchers';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { navigationRef } from '@/app/router';
 
 import {
   KEMANG,
   openScene,
   run,
+  setUpStandIn,
   stack,
-  startStandIn,
   topParams,
-  watchRequests,
 } from '../../tickets/ticketTesting';
 import { isNotFound } from '../CamScreen';
 
@@ -20,21 +18,9 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/app/scenes', () => require('../../tickets/testScenes').testScenes());
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn({ watchEach: true });
 
-const camRequests = () => requests.paths().filter((p) => p.startsWith('GET /cctv'));
+const camRequests = () => standIn.requests.paths().filter((p) => p.startsWith('GET /cctv'));
 const layOut = () =>
   run(() =>
     fireEvent(screen.getByTestId('cam-page'), 'layout', {
@@ -44,7 +30,7 @@ const layOut = () =>
 
 describe('building cameras', () => {
   test('the cameras of the unit’s apartment; a card opens the live page under its name', async () => {
-    await openScene(server, KEMANG, 'cam');
+    await openScene(standIn.server, KEMANG, 'cam');
     expect(await screen.findByText('Lobby Tower Anggrek')).toBeOnTheScreen();
     expect(camRequests()).toEqual(['GET /cctv?limit=20&apartment_id=11']);
     expect(screen.getAllByTestId('cam-picture')).toHaveLength(2);
@@ -55,7 +41,7 @@ describe('building cameras', () => {
     expect(stack()).toEqual(['dashboard', 'cam', 'camContent']);
     expect(topParams()).toMatchObject({ data: { description: 'Lobby Tower Anggrek' } });
     await layOut();
-    expect(screen.getByText(`${server.url}/web/cctv/lobby-anggrek`)).toBeOnTheScreen();
+    expect(screen.getByText(`${standIn.server.url}/web/cctv/lobby-anggrek`)).toBeOnTheScreen();
     // Full width, the page's height less the free strip of 240.
     expect(screen.getByTestId('cam-webview')).toHaveStyle({ width: 390, height: 460 });
     const options = navigationRef.getCurrentOptions() as { title?: string };
@@ -63,7 +49,7 @@ describe('building cameras', () => {
   });
 
   test('a camera marked not found shows the result page; closing it lands on the dashboard', async () => {
-    await openScene(server, KEMANG, 'cam');
+    await openScene(standIn.server, KEMANG, 'cam');
     await screen.findByText('Parkir Basement B2');
     await run(() => fireEvent.press(screen.getByTestId('cam-card-2')));
     expect(stack()).toEqual(['dashboard', 'cam', 'globalModal']);
@@ -73,17 +59,17 @@ describe('building cameras', () => {
   });
 
   test('no current unit: the query ends with "apartment_id="', async () => {
-    await openScene(server, null, 'cam');
+    await openScene(standIn.server, null, 'cam');
     await screen.findByText('Gerbang Utama Puri Lestari');
     expect(camRequests()).toEqual(['GET /cctv?limit=20&apartment_id=']);
   });
 
   test('an error answer shows its message; pulling down shows the skeleton again and retries', async () => {
-    requests.answer('/cctv', 500, { error: { message: 'Camera server down', code: 500 } });
-    await openScene(server, KEMANG, 'cam');
+    standIn.requests.answer('/cctv', 500, { error: { message: 'Camera server down', code: 500 } });
+    await openScene(standIn.server, KEMANG, 'cam');
     expect(await screen.findByText('Camera server down')).toBeOnTheScreen();
-    requests.clearRules();
-    const release = requests.hold('/cctv');
+    standIn.requests.clearRules();
+    const release = standIn.requests.hold('/cctv');
     await run(() => screen.getByTestId('cam-status').props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('pre-list')).toBeOnTheScreen();
     release();
@@ -91,10 +77,10 @@ describe('building cameras', () => {
   });
 
   test('no cameras: "Data Is Empty"; no answer: the error view, not a skeleton', async () => {
-    server.reset({ cctv: [] });
-    await openScene(server, KEMANG, 'cam');
+    standIn.server.reset({ cctv: [] });
+    await openScene(standIn.server, KEMANG, 'cam');
     expect(await screen.findByText('Data Is Empty')).toBeOnTheScreen();
-    requests.cutOff('/cctv');
+    standIn.requests.cutOff('/cctv');
     await run(() => screen.getByTestId('cam-status').props.refreshControl.props.onRefresh());
     await waitFor(() => expect(screen.queryByTestId('pre-list')).toBeNull());
     expect(screen.getByTestId('status-error')).toBeOnTheScreen();

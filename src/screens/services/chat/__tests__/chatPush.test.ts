@@ -1,34 +1,29 @@
-import type { StandIn } from '../../../../../server/app';
 import { settings } from '@/config';
-import { startStandIn, watchRequests } from '@/testing/appTesting';
+import { setUpStandIn, watchRequests } from '@/testing/appTesting';
 
 import { PUSH_TIMEOUT, sendPushToSpecific } from '../chatPush';
 
-let server: StandIn;
 const saved = { ...settings };
 let logs: unknown[][];
 
-beforeAll(async () => {
-  server = await startStandIn();
+// Declared ahead of setUpStandIn, so the real timers are back before the server's reset.
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
 });
-afterAll(async () => {
+const standIn = setUpStandIn();
+afterAll(() => {
   Object.assign(settings, saved);
-  await server.close();
 });
 beforeEach(() => {
-  settings.PUSH_SEND_URL = `${server.url}/fcm/send`;
+  settings.PUSH_SEND_URL = `${standIn.server.url}/fcm/send`;
   settings.PUSH_SERVER_KEY = 'stand-in-push-key';
   logs = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args));
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-  server.reset();
-});
 
 const sentPushes = async () =>
-  ((await (await fetch(`${server.url}/__test/pushes`)).json()) as { data: unknown[] }).data;
+  ((await (await fetch(`${standIn.server.url}/__test/pushes`)).json()) as { data: unknown[] }).data;
 
 const chatData = {
   group: 'CHAT',

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { FlatList } from 'react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { pop, push } from '@/app/router';
 import { settings } from '@/config';
 import { fileStorageTest } from '@/platform/fileStorage.memory';
@@ -13,7 +12,7 @@ import { renderSignedIn } from '@/screens/account/accountTesting';
 import { getUser, saveUser } from '@/storage/userStore';
 import { flashes, run } from '@/testing/appTesting';
 
-import { pullToRefresh, startStandIn, watchRequests } from '../../serviceTesting';
+import { pullToRefresh, setUpStandIn } from '../../serviceTesting';
 import { CHAT_NOT_SENT_TEXT, CHAT_REFUSED_TEXT } from '../ChatScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -47,17 +46,14 @@ const ADA = { username: 'pengelola@kavela.example', password: 'pengelola123' };
 const ENG = { username: 'teknisi@kavela.example', password: 'teknisi123' };
 const KEMANG = { apartment_id: 11, apartment_name: 'Kavela Residence Kemang' };
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
+const standIn = setUpStandIn({ watchEach: true });
 const saved = { ...settings };
 
-beforeAll(async () => {
-  server = await startStandIn();
-  settings.PUSH_SEND_URL = `${server.url}/fcm/send`;
+beforeAll(() => {
+  settings.PUSH_SEND_URL = `${standIn.server.url}/fcm/send`;
 });
-afterAll(async () => {
+afterAll(() => {
   Object.assign(settings, saved);
-  await server.close();
 });
 beforeEach(() => {
   rtdbTest.reset();
@@ -68,15 +64,11 @@ beforeEach(() => {
     301: 'ada-device-0001',
     401: 'eng-device-0001',
   };
-  for (const u of server.db.users) if (tokens[u.user_id]) u.firebase_token = tokens[u.user_id];
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
+  for (const u of standIn.server.db.users)
+    if (tokens[u.user_id]) u.firebase_token = tokens[u.user_id];
 });
 
-const pushRequests = () => requests.sent.filter((r) => r.path === '/fcm/send');
+const pushRequests = () => standIn.requests.sent.filter((r) => r.path === '/fcm/send');
 const pushBody = (i = 0) =>
   pushRequests()[i]?.body as {
     registration_ids: string[];
@@ -89,7 +81,7 @@ async function openChat(
   params: { channelCode?: string; tenantId?: number | string; toRole?: 'user' | 'admin' },
   who?: { username: string; password: string },
 ) {
-  await renderSignedIn(server, 'home', who);
+  await renderSignedIn(standIn.server, 'home', who);
   await run(() => push('chat', params));
   await screen.findByTestId('chat-input');
 }
@@ -142,7 +134,7 @@ describe('opening a chat', () => {
   });
 
   test('labels each sender and shows the ticket in the strip and its dialog', async () => {
-    const ticket = server.db.tenant_relations.find((t) => t.tenant_relation_id === 7003);
+    const ticket = standIn.server.db.tenant_relations.find((t) => t.tenant_relation_id === 7003);
     ticket!.media = [];
     rtdbTest.set(THREAD, {
       a1: { text: 'from a resident', user: { _id: 'abc', avatar: '' }, createdAt: 1, sent: true },
@@ -171,7 +163,7 @@ describe('who may open a thread', () => {
     params: { channelCode?: string; tenantId?: number | string },
     who?: { username: string; password: string },
   ) {
-    await renderSignedIn(server, 'home', who);
+    await renderSignedIn(standIn.server, 'home', who);
     await run(() => push('chat', params));
     expect(await screen.findByText(CHAT_REFUSED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-input')).toBeNull();
@@ -222,12 +214,12 @@ describe('who may open a thread', () => {
   });
 
   test('a ticket the server does not give, or no answer: the error state with its message', async () => {
-    requests.cutOff('/tenants/relations/7003');
-    await renderSignedIn(server, 'home');
+    standIn.requests.cutOff('/tenants/relations/7003');
+    await renderSignedIn(standIn.server, 'home');
     await run(() => push('chat', { channelCode: 'TR-7003', tenantId: 7003 }));
     expect(await screen.findByText('Failed to connect, Please try again.')).toBeOnTheScreen();
     expect(rtdbTest.watcherCount()).toBe(0);
-    requests.clearRules();
+    standIn.requests.clearRules();
     await pullToRefresh('chat-status');
     expect(await screen.findByTestId('chat-input')).toBeOnTheScreen();
     expect(rtdbTest.watcherCount()).toBe(1);
@@ -237,7 +229,7 @@ describe('who may open a thread', () => {
 describe('sending', () => {
   test("a resident's message is stored, shown and pushed to the ticket's management", async () => {
     await openChat({ channelCode: 'TR-7003', tenantId: 7003, toRole: 'user' });
-    await waitFor(() => expect(requests.paths()).toContain('GET /tenants/relations/7003'));
+    await waitFor(() => expect(standIn.requests.paths()).toContain('GET /tenants/relations/7003'));
     await screen.findByText(/Pintu darurat/);
     await send('The door still does not close');
     expect(await screen.findByText('The door still does not close')).toBeOnTheScreen();
@@ -257,7 +249,7 @@ describe('sending', () => {
       notification: { title: 'Rina Wulandari', body: 'The door still does not close' },
       data: { group: 'CHAT', channel_code: 'TR-7003', tenant_relation_id: 7003, apartment: KEMANG },
     });
-    const sent = (await (await fetch(`${server.url}/__test/pushes`)).json()) as {
+    const sent = (await (await fetch(`${standIn.server.url}/__test/pushes`)).json()) as {
       data: { target: { token: string } }[];
     };
     expect(sent.data.map((p) => p.target.token)).toEqual(['ada-device-0001']);
@@ -288,8 +280,8 @@ describe('sending', () => {
   });
 
   test('until the ticket is checked there is a loading sign, no input and nothing watched', async () => {
-    const release = requests.hold('/tenants/relations/7003');
-    await renderSignedIn(server, 'home');
+    const release = standIn.requests.hold('/tenants/relations/7003');
+    await renderSignedIn(standIn.server, 'home');
     await run(() => push('chat', { channelCode: 'TR-7003', tenantId: 7003, toRole: 'user' }));
     expect(await screen.findByTestId('chat-status-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-input')).toBeNull();

@@ -2,14 +2,13 @@ import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { push } from '@/app/router';
 import {
   KEMANG,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   topParams,
 } from '@/screens/home/feedTesting';
 
@@ -30,15 +29,10 @@ jest.mock('@/screens/services/propertyScenes', () => ({ area: { scenes: {} } }))
 jest.mock('@/screens/services/visitorScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/shop/shopScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 const press = async (testID: string) => {
   const target = await screen.findByTestId(testID);
@@ -87,7 +81,7 @@ describe('category picker', () => {
   });
 
   test('an empty category list shows no section and no empty text', async () => {
-    server.reset({ facility_categories: [] });
+    standIn.server.reset({ facility_categories: [] });
     await renderApp(KEMANG);
     await act(async () => push('facilityAdd'));
     await waitFor(() => expect(screen.queryByText('Checking Data')).toBeNull());
@@ -128,7 +122,7 @@ describe('slots and booking request', () => {
     expect(screen.getByText('Kavela Residence Kemang')).toBeOnTheScreen();
     expect(isSelected(`calendar-day-${tomorrow}`)).toBe(true);
     const token =
-      server.db && requests.paths().find((p) => p.startsWith('GET /facility/detail/101'));
+      standIn.server.db && requests.paths().find((p) => p.startsWith('GET /facility/detail/101'));
     expect(token).toMatch(new RegExp(`^GET /facility/detail/101\\?date=${tomorrow}&token=\\w+$`));
     expect(requests.paths()).toContain('GET /facility/1205/detail/101');
 
@@ -163,7 +157,7 @@ describe('slots and booking request', () => {
     ]);
     requests.restore();
     expect(screen.getByText('Request is Under Confirmation From Apartement')).toBeOnTheScreen();
-    expect(server.db.facility_bookings.at(-1)).toMatchObject({
+    expect(standIn.server.db.facility_bookings.at(-1)).toMatchObject({
       facility_id: 502,
       user_id: 101,
       start_date: `${tomorrow} 10:00:00`,

@@ -2,15 +2,14 @@ import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { StandIn } from '../../../../../server/app';
 import { push } from '@/app/router';
 import {
   flashes,
   KEMANG,
   renderApp,
+  setUpStandIn,
   signInAs,
   stack,
-  startStandIn,
   topParams,
 } from '@/screens/home/feedTesting';
 
@@ -30,15 +29,10 @@ jest.mock('@/screens/services/propertyScenes', () => ({ area: { scenes: {} } }))
 jest.mock('@/screens/services/visitorScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/shop/shopScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn();
 beforeEach(async () => {
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 /** Pulls the list (or the error or empty view) down. */
 async function pullToRefresh(testID: string) {
@@ -101,7 +95,7 @@ describe('booking list', () => {
   });
 
   test('no bookings: "Data Is Empty" and still "Create"', async () => {
-    server.reset({ facility_bookings: [] });
+    standIn.server.reset({ facility_bookings: [] });
     await renderApp(KEMANG);
     await act(async () => push('facility'));
     expect(await screen.findByText('Data Is Empty')).toBeOnTheScreen();

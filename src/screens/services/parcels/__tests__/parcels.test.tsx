@@ -1,7 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import type { ParcelRow } from '../../../../../server/routes/parcels';
 import { settings } from '@/config';
 import { images } from '@/images';
@@ -12,10 +11,9 @@ import {
   openScene,
   pressAlert,
   run,
+  setUpStandIn,
   stack,
-  startStandIn,
   topParams,
-  watchRequests,
 } from '@/testing/appTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -23,25 +21,13 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/app/scenes', () => require('@/screens/services/visitors/testScenes').testScenes());
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn({ watchEach: true });
 
-const parcel = (id: number) => server.db.parcels.find((p) => p.package_handling_id === id);
+const parcel = (id: number) => standIn.server.db.parcels.find((p) => p.package_handling_id === id);
 const statusOf = (id: number) => screen.getByTestId(`package-status-${id}`);
 
 async function openList() {
-  await openScene(server, KEMANG, 'package');
+  await openScene(standIn.server, KEMANG, 'package');
   await screen.findByTestId('package-card-8801');
 }
 
@@ -54,7 +40,7 @@ async function openDetail(id: number) {
 describe('parcel list', () => {
   test('asks for 20 parcels and draws each card with its status, dates and picture', async () => {
     await openList();
-    expect(requests.paths()).toContain('GET /package_handlings?limit=20');
+    expect(standIn.requests.paths()).toContain('GET /package_handlings?limit=20');
     expect(statusOf(8801)).toHaveTextContent('Package Unclaimed');
     // "0" as text is the same state as 0.
     expect(statusOf(8802)).toHaveTextContent('Package Unclaimed');
@@ -78,7 +64,7 @@ describe('parcel list', () => {
 
   test('a picture address that already holds the API server is used as it is', async () => {
     const own = `${settings.URL}/assets/home/merchant-1.png`;
-    requests.answer('/package_handlings', 200, {
+    standIn.requests.answer('/package_handlings', 200, {
       data: [{ ...parcel(8801), picture: own }],
     });
     await openList();
@@ -92,37 +78,42 @@ describe('parcel list', () => {
       package_handling_id: 9000 + i,
       arrival_date: `2026-12-${String(31 - i).padStart(2, '0')} 10:00:00`,
     }));
-    server.reset({ parcels: many });
-    await openScene(server, KEMANG, 'package');
+    standIn.server.reset({ parcels: many });
+    await openScene(standIn.server, KEMANG, 'package');
     await screen.findByTestId('package-card-9000');
     const list = screen.getByTestId('package-list');
     expect(list.props.data).toHaveLength(20);
     await run(() => list.props.onEndReached?.());
-    expect(requests.paths().filter((p) => p.startsWith('GET /package_handlings'))).toHaveLength(1);
+    expect(
+      standIn.requests.paths().filter((p) => p.startsWith('GET /package_handlings')),
+    ).toHaveLength(1);
   });
 
   test.each([
-    ['an empty list', () => server.reset({ parcels: [] }), 'Data Is Empty'],
+    ['an empty list', () => standIn.server.reset({ parcels: [] }), 'Data Is Empty'],
     [
       'an error answer',
-      () => requests.answer('/package_handlings', 500, { error: { message: 'Parcels offline' } }),
+      () =>
+        standIn.requests.answer('/package_handlings', 500, {
+          error: { message: 'Parcels offline' },
+        }),
       'Parcels offline',
     ],
     [
       'no answer on the first load',
-      () => requests.cutOff('/package_handlings'),
+      () => standIn.requests.cutOff('/package_handlings'),
       'Failed to connect, Please try again.',
     ],
   ])('%s shows its view', async (_case, arrange, text) => {
     arrange();
-    await openScene(server, KEMANG, 'package');
+    await openScene(standIn.server, KEMANG, 'package');
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
   test('pull-to-refresh keeps the cards while it loads, then shows the new state', async () => {
     await openList();
     (parcel(8801) as ParcelRow).status = 1;
-    const release = requests.hold('/package_handlings');
+    const release = standIn.requests.hold('/package_handlings');
     const list = screen.getByTestId('package-list');
     await run(() => list.props.refreshControl.props.onRefresh());
     expect(screen.getByTestId('package-list').props.refreshControl.props.refreshing).toBe(true);
@@ -158,7 +149,7 @@ describe('parcel detail and claim', () => {
     ['2', 'Claimed', true],
     [null, 'Claimed', true],
   ])('status %p offers "%s" (disabled: %p)', async (status, title, disabled) => {
-    await openScene(server, KEMANG, 'packageDetail', {
+    await openScene(standIn.server, KEMANG, 'packageDetail', {
       packageItem: { ...parcel(8801), status },
       title: 'Box of books',
     });
@@ -179,7 +170,7 @@ describe('parcel detail and claim', () => {
       cancelable: false,
     });
     await pressAlert('Cancel');
-    expect(requests.sent.filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(standIn.requests.sent.filter((r) => r.method === 'PUT')).toEqual([]);
     expect(stack()).toEqual(['dashboard', 'package', 'packageDetail']);
   });
 
@@ -188,7 +179,7 @@ describe('parcel detail and claim', () => {
     await run(() => fireEvent.press(screen.getByTestId('package-claim')));
     await pressAlert('OK');
     await waitFor(() => expect(stack()).toEqual(['dashboard', 'package']));
-    const put = requests.sent.find((r) => r.method === 'PUT');
+    const put = standIn.requests.sent.find((r) => r.method === 'PUT');
     expect(put).toMatchObject({ path: '/package_handlings/8801', body: { status: 1 } });
     await waitFor(() => expect(statusOf(8801)).toHaveTextContent('Package Claimed Rina Wulandari'));
   });
@@ -202,7 +193,11 @@ describe('parcel detail and claim', () => {
       },
       'danger: Package cannot be claimed (code 409)',
     ],
-    ['no answer', () => requests.cutOff('/package_handlings/8801', 'PUT'), 'danger: Network Error'],
+    [
+      'no answer',
+      () => standIn.requests.cutOff('/package_handlings/8801', 'PUT'),
+      'danger: Network Error',
+    ],
   ])('%s still closes the detail, with the client message', async (_case, arrange, flash) => {
     await openDetail(8801);
     arrange();

@@ -1,8 +1,6 @@
 import '@testing-library/react-native/matchers';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { unauthorizedLogout } from '@/api/rest';
 import { pop, push } from '@/app/router';
 import { KEMANG, renderApp, signInAs, stack, topParams } from '@/screens/home/feedTesting';
@@ -12,7 +10,7 @@ import {
   faultRows,
   LIST_FAULTS,
   pullToRefresh,
-  startStandIn,
+  setUpStandIn,
   watchRequests,
 } from '../../serviceTesting';
 
@@ -30,17 +28,10 @@ jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
 
 const LISTING = 'GET /property?limit=50&sort=-created_date';
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn({ freshStorage: true });
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  recordStore.resetCache();
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => server.reset());
 
 const iconOf = (id: number) =>
   screen.getByTestId(`property-bookmark-${id}`).props.accessibilityLabel as string;
@@ -240,7 +231,7 @@ describe('bookmark list', () => {
     await saveData('properti', { property_id: 999, title: 'Iklan lama', price: 0 }, 999);
     await act(async () => unauthorizedLogout());
     await storeSettled();
-    await signInAs(server, 'warung.sari@kavela.example', 'merchant123');
+    await signInAs(standIn.server, 'warung.sari@kavela.example', 'merchant123');
     recordStore.resetCache();
 
     await renderApp(KEMANG);

@@ -1,7 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { pickPicture } from '@/platform/picturePicker';
 
 import { NEW_TICKET_LINE } from '../TenantRelationScreen';
@@ -12,9 +11,8 @@ import {
   KEMANG,
   openScene,
   run,
+  setUpStandIn,
   stack,
-  startStandIn,
-  watchRequests,
 } from '../ticketTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -32,22 +30,10 @@ const PNG_B64 =
 const THANKS =
   'Thank you for submitting your ticket , it is under review by our team and we shall get back to you as soon as possible';
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-  jest.mocked(pickPicture).mockReset();
-});
+const standIn = setUpStandIn({ watchEach: true });
+afterEach(() => jest.mocked(pickPicture).mockReset());
 
-const posts = () => requests.sent.filter((r) => r.method === 'POST');
+const posts = () => standIn.requests.sent.filter((r) => r.method === 'POST');
 const submit = () => screen.getByTestId('ticket-submit');
 const isDisabled = () => submit().props.accessibilityState?.disabled === true;
 // The sheet and the popup take presses once their opening animation is over.
@@ -74,11 +60,11 @@ async function pickFromLibrary() {
 
 /** The form over the ticket list, as its add button opens it. */
 async function openFromList(unit = KEMANG) {
-  await openScene(server, unit, 'tenant_relation');
+  await openScene(standIn.server, unit, 'tenant_relation');
   await screen.findByTestId('ticket-add');
   await run(() => fireEvent.press(screen.getByTestId('ticket-add')));
   await waitFor(() =>
-    expect(requests.paths()).toContain('GET /tenants/relations/categories?limit=100'),
+    expect(standIn.requests.paths()).toContain('GET /tenants/relations/categories?limit=100'),
   );
 }
 
@@ -129,7 +115,10 @@ describe('new ticket form', () => {
     await run(() => fireEvent.press(screen.getByTestId('global-modal-close')));
     expect(stack()).toEqual(['dashboard', 'tenant_relation']);
     expect(await screen.findByText(NEW_TICKET_LINE)).toBeOnTheScreen();
-    expect(server.db.tenant_relations.at(-1)).toMatchObject({ apartment_id: 11, media: [] });
+    expect(standIn.server.db.tenant_relations.at(-1)).toMatchObject({
+      apartment_id: 11,
+      media: [],
+    });
   });
 
   test('with a picture: the picture goes up after the 201, to the new ticket', async () => {
@@ -150,7 +139,7 @@ describe('new ticket form', () => {
       filename: expect.any(Number),
       mime_type: 'image/jpeg',
     });
-    expect(server.db.tenant_relations.at(-1)?.media).toHaveLength(1);
+    expect(standIn.server.db.tenant_relations.at(-1)?.media).toHaveLength(1);
   });
 
   test('no current unit: "-" as subject and in front, the apartment of the sign-in unit', async () => {
@@ -186,7 +175,7 @@ describe('new ticket form', () => {
     await pickFromLibrary();
     await chooseCategory('ticket-category-2');
     await typeText('Pintu rusak');
-    requests.answer(
+    standIn.requests.answer(
       '/tenants/relations',
       500,
       { error: { message: 'Server busy', code: 500 } },
@@ -206,16 +195,16 @@ describe('new ticket form', () => {
     await pickFromLibrary();
     await chooseCategory('ticket-category-2');
     await typeText('Pintu rusak');
-    requests.answer('/media', 413, { error: { message: 'File too large', code: 413 } });
+    standIn.requests.answer('/media', 413, { error: { message: 'File too large', code: 413 } });
     await run(() => fireEvent.press(submit()));
     expect(await screen.findByText(THANKS)).toBeOnTheScreen();
-    expect(server.db.tenant_relations).toHaveLength(7);
+    expect(standIn.server.db.tenant_relations).toHaveLength(7);
   });
 
   test('opened from a help link, closing the result page lands on the dashboard', async () => {
-    await openScene(server, KEMANG, 'tenantAdd', { goto: 'dashboard' });
+    await openScene(standIn.server, KEMANG, 'tenantAdd', { goto: 'dashboard' });
     await waitFor(() =>
-      expect(requests.paths()).toContain('GET /tenants/relations/categories?limit=100'),
+      expect(standIn.requests.paths()).toContain('GET /tenants/relations/categories?limit=100'),
     );
     await chooseCategory('ticket-category-4');
     await typeText('Mobil asing di slot saya');
@@ -226,8 +215,8 @@ describe('new ticket form', () => {
   });
 
   test('no categories loaded: nothing to choose, Submit stays disabled', async () => {
-    requests.answer('/categories', 500, { error: { message: 'down', code: 500 } });
-    await openScene(server, KEMANG, 'tenantAdd', { goto: 'tenant' });
+    standIn.requests.answer('/categories', 500, { error: { message: 'down', code: 500 } });
+    await openScene(standIn.server, KEMANG, 'tenantAdd', { goto: 'tenant' });
     await waitFor(() => expect(flashes()).toContain('danger: down'));
     await run(() => fireEvent.press(screen.getByTestId('ticket-category')));
     expect(screen.queryByTestId('ticket-category-1')).toBeNull();
@@ -238,10 +227,10 @@ describe('new ticket form', () => {
   test.each(faultRows(LIST_FAULTS))(
     'categories answered with %s: the form says so, and Try again loads them',
     async (kind) => {
-      requests.fault('/categories', kind);
-      await openScene(server, KEMANG, 'tenantAdd', { goto: 'tenant' });
+      standIn.requests.fault('/categories', kind);
+      await openScene(standIn.server, KEMANG, 'tenantAdd', { goto: 'tenant' });
       expect(await screen.findByTestId('ticket-categories-failed')).toBeOnTheScreen();
-      requests.clearRules();
+      standIn.requests.clearRules();
       await run(() => fireEvent.press(screen.getByTestId('ticket-categories-retry')));
       await waitFor(() => expect(screen.queryByTestId('ticket-categories-failed')).toBeNull());
       await chooseCategory('ticket-category-2');

@@ -1,8 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
-
 import { CLOSE_QUESTION, LOAD_FAILED_TEXT } from '../TenantDetailScreen';
 import {
   alerts,
@@ -11,11 +9,10 @@ import {
   pressAlert,
   pullToRefresh,
   run,
+  setUpStandIn,
   STAFF,
   stack,
-  startStandIn,
   topParams,
-  watchRequests,
 } from '../ticketTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -23,29 +20,18 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/app/scenes', () => require('../testScenes').testScenes());
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn({ watchEach: true });
 
-const sentBy = (method: string) => requests.sent.filter((r) => r.method === method);
+const sentBy = (method: string) => standIn.requests.sent.filter((r) => r.method === method);
 const disabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
 async function openTicket(tenantId: number | string | undefined, who = STAFF.RSD) {
-  await openScene(server, KEMANG, 'tenantDetail', { tenantId }, who);
+  await openScene(standIn.server, KEMANG, 'tenantDetail', { tenantId }, who);
 }
 
-const ticket = (id: number) => server.db.tenant_relations.find((t) => t.tenant_relation_id === id)!;
+const ticket = (id: number) =>
+  standIn.server.db.tenant_relations.find((t) => t.tenant_relation_id === id)!;
 
 describe('ticket status page', () => {
   test('the number, the timeline in the order sent, and the resident’s chat', async () => {
@@ -57,7 +43,7 @@ describe('ticket status page', () => {
     const all = screen.getAllByText(/Ticket submitted|Confirmed by|On process by/);
     expect(all.map((n) => n.props.children)).toEqual(titles);
     expect(screen.getByText('2026-07-01 09:30')).toBeOnTheScreen();
-    expect(requests.paths()).toContain('GET /tenants/relations/7003');
+    expect(standIn.requests.paths()).toContain('GET /tenants/relations/7003');
 
     await run(() => fireEvent.press(screen.getByText('Chat Us')));
     await waitFor(() => expect(stack().at(-1)).toBe('chat'));
@@ -99,7 +85,9 @@ describe('ticket status page', () => {
   test('a refused channel keeps the page', async () => {
     await openTicket(7004);
     await screen.findByText('Confirmed by management');
-    requests.answer('/threads/channel', 500, { error: { message: 'No thread', code: 500 } });
+    standIn.requests.answer('/threads/channel', 500, {
+      error: { message: 'No thread', code: 500 },
+    });
     await run(() => fireEvent.press(screen.getByText('Chat Us')));
     await waitFor(() => expect(sentBy('POST')).toHaveLength(1));
     expect(stack().at(-1)).toBe('tenantDetail');
@@ -139,7 +127,7 @@ describe('ticket status page', () => {
     await run(() => fireEvent.press(screen.getByTestId('ticket-close')));
     await pressAlert('YES');
     await waitFor(() =>
-      expect(requests.paths().filter((p) => p.startsWith('GET'))).toHaveLength(2),
+      expect(standIn.requests.paths().filter((p) => p.startsWith('GET'))).toHaveLength(2),
     );
     expect(sentBy('PUT')[0].body).toMatchObject({ rating: 0, tenant_relation_status_id: 5 });
     await waitFor(() => expect(disabled('ticket-chat-TR-admin')).toBe(true));
@@ -176,7 +164,9 @@ describe('closing and rating', () => {
       feed_back: '',
       tenant_relation_status_id: 5,
     });
-    expect(requests.paths().filter((p) => p === 'GET /tenants/relations/7003')).toHaveLength(2);
+    expect(
+      standIn.requests.paths().filter((p) => p === 'GET /tenants/relations/7003'),
+    ).toHaveLength(2);
     expect(disabled('ticket-chat-TR-user')).toBe(true);
     await run(() => fireEvent.press(screen.getByTestId('rating-star-3')));
     await run(() => fireEvent.changeText(screen.getByTestId('rating-comment'), 'Cukup cepat'));
@@ -218,13 +208,13 @@ describe('closing and rating', () => {
     async (kind, text) => {
       await closeOwnTicket();
       if (kind === 'refused') {
-        requests.answer(
+        standIn.requests.answer(
           '/tenants/relations/7003',
           500,
           { error: { message: 'nope', code: 500 } },
           'PUT',
         );
-      } else requests.cutOff('/tenants/relations/7003', 'PUT');
+      } else standIn.requests.cutOff('/tenants/relations/7003', 'PUT');
       await run(() => fireEvent.press(screen.getByTestId('rating-star-5')));
       await run(() => fireEvent.changeText(screen.getByTestId('rating-comment'), 'Lama sekali'));
       await run(() => fireEvent.press(screen.getByTestId('rating-submit')));
@@ -235,7 +225,7 @@ describe('closing and rating', () => {
       expect(screen.getByLabelText('5 stars')).toBeOnTheScreen();
       expect(ticket(7003).rating).toBe(0);
       // Once the server takes it, the page gives way to the dashboard.
-      requests.clearRules();
+      standIn.requests.clearRules();
       await run(() => fireEvent.press(screen.getByTestId('rating-submit')));
       await waitFor(() => expect(stack()).toEqual(['dashboard']));
       expect(ticket(7003).rating).toBe(5);
@@ -245,7 +235,7 @@ describe('closing and rating', () => {
   test('a refused close changes nothing', async () => {
     await openTicket(7003);
     await screen.findByText('On process by engineering');
-    requests.answer(
+    standIn.requests.answer(
       '/tenants/relations/7003',
       500,
       { error: { message: 'nope', code: 500 } },
@@ -257,7 +247,7 @@ describe('closing and rating', () => {
     await waitFor(() => expect(screen.queryByTestId('ticket-busy')).toBeNull());
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
     expect(screen.getByTestId('ticket-close')).toBeOnTheScreen();
-    expect(requests.paths().filter((p) => p.startsWith('GET'))).toHaveLength(1);
+    expect(standIn.requests.paths().filter((p) => p.startsWith('GET'))).toHaveLength(1);
   });
 });
 
@@ -272,28 +262,28 @@ describe('load failures', () => {
     ['texts in place of its lists', 7003, 'texts'],
     ['records in place of its lists', 7003, 'records'],
   ])('%s: the failure text, and a pull loads again', async (_case, id, fault) => {
-    if (fault === 'cut') requests.cutOff('/tenants/relations/7003');
-    if (fault === 'html') requests.fault('/tenants/relations/7003', 'an HTML 502 page');
-    if (fault === 'null') requests.fault('/tenants/relations/7003', '{"data": null}');
-    if (fault === 'an empty record') requests.fault('/tenants/relations/7003', fault);
+    if (fault === 'cut') standIn.requests.cutOff('/tenants/relations/7003');
+    if (fault === 'html') standIn.requests.fault('/tenants/relations/7003', 'an HTML 502 page');
+    if (fault === 'null') standIn.requests.fault('/tenants/relations/7003', '{"data": null}');
+    if (fault === 'an empty record') standIn.requests.fault('/tenants/relations/7003', fault);
     if (fault === 'texts' || fault === 'records') {
       const item = fault === 'texts' ? '"not a list"' : '{"id": 1}';
       const lists = ['status', 'users', 'media'].map((key) => `"${key}": ${item}`).join(', ');
       const text = `{"data": {"tenant_relation_id": 7003, ${lists}}}`;
-      requests.fault('/tenants/relations/7003', { status: 200, text });
+      standIn.requests.fault('/tenants/relations/7003', { status: 200, text });
     }
     await openTicket(id);
     expect(await screen.findByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('ticket-busy')).toBeNull();
     expect(screen.queryByTestId('ticket-detail')).toBeNull();
     if (id !== 7003) return;
-    requests.clearRules();
+    standIn.requests.clearRules();
     await pullToRefresh('ticket-failed');
     expect(await screen.findByText('On process by engineering')).toBeOnTheScreen();
   });
 
   test('while it loads the overlay covers the page and no failure text shows', async () => {
-    const release = requests.hold('/tenants/relations/7003');
+    const release = standIn.requests.hold('/tenants/relations/7003');
     await openTicket(7003);
     expect(screen.getByTestId('ticket-busy')).toBeOnTheScreen();
     expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();

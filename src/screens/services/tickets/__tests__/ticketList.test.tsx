@@ -1,7 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { getBadge } from '@/state/actions';
 
 import {
@@ -12,10 +11,9 @@ import {
   manyTickets,
   openScene,
   run,
+  setUpStandIn,
   stack,
-  startStandIn,
   topParams,
-  watchRequests,
 } from '../ticketTesting';
 import { NEW_TICKET_LINE } from '../TenantRelationScreen';
 
@@ -24,21 +22,10 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/app/scenes', () => require('../testScenes').testScenes());
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn({ watchEach: true });
 
-const listRequests = () => requests.paths().filter((p) => p.startsWith('GET /tenants/relations?'));
+const listRequests = () =>
+  standIn.requests.paths().filter((p) => p.startsWith('GET /tenants/relations?'));
 const page = (offset: number, apartment = 11) =>
   `GET /tenants/relations?limit=15&offset=${offset}&sort=-created_date&apartment_id=${apartment}`;
 // The list draws only a window of its rows: count what it was given.
@@ -61,7 +48,7 @@ const search = async (text: string) => {
 };
 
 async function openList(unit = KEMANG) {
-  const store = await openScene(server, unit, 'tenant_relation');
+  const store = await openScene(standIn.server, unit, 'tenant_relation');
   await screen.findByTestId('ticket-add');
   return store;
 }
@@ -76,7 +63,7 @@ describe('ticket list', () => {
     expect(screen.getByText('2026-07-08 06:55:02')).toBeOnTheScreen();
     expect(screen.getAllByText('Closed')).toHaveLength(2);
     // A ticket without its author's name shows "-".
-    server.db.users.find((u) => u.user_id === 201)!.full_name = '';
+    standIn.server.db.users.find((u) => u.user_id === 201)!.full_name = '';
     await pullDown();
     await waitFor(() => expect(screen.getByText('-')).toBeOnTheScreen());
 
@@ -89,7 +76,7 @@ describe('ticket list', () => {
     ['the current unit', BEKASI, 12],
     ['no current unit: the unit given at sign-in', null, 11],
   ])('asks for the apartment of %s', async (_case, unit, apartment) => {
-    await openScene(server, unit, 'tenant_relation');
+    await openScene(standIn.server, unit, 'tenant_relation');
     await screen.findByTestId('ticket-add');
     expect(listRequests()).toEqual([page(0, apartment)]);
   });
@@ -100,7 +87,7 @@ describe('ticket list', () => {
     [15, [0, 15], 15],
     [20, [0, 15, 30], 20],
   ])('%i tickets: pages %j, %i rows', async (count, offsets, rows) => {
-    server.reset({ tenant_relations: manyTickets(count) });
+    standIn.server.reset({ tenant_relations: manyTickets(count) });
     await openList();
     for (let i = 0; i < 4; i++) {
       await endReached();
@@ -113,7 +100,7 @@ describe('ticket list', () => {
   });
 
   test('a refresh after paging starts over at offset 0, and paging works again', async () => {
-    server.reset({ tenant_relations: manyTickets(20) });
+    standIn.server.reset({ tenant_relations: manyTickets(20) });
     await openList();
     await endReached();
     await waitFor(() => expect(rowCount()).toBe(20));
@@ -131,9 +118,9 @@ describe('ticket list', () => {
   });
 
   test('a page that is still loading is not asked for twice', async () => {
-    server.reset({ tenant_relations: manyTickets(40) });
+    standIn.server.reset({ tenant_relations: manyTickets(40) });
     await openList();
-    const release = requests.hold('offset=15');
+    const release = standIn.requests.hold('offset=15');
     await endReached();
     await endReached();
     expect(screen.getByTestId('ticket-more')).toBeOnTheScreen();
@@ -143,13 +130,13 @@ describe('ticket list', () => {
   });
 
   test('a further page without answer keeps the rows and is asked for again', async () => {
-    server.reset({ tenant_relations: manyTickets(20) });
+    standIn.server.reset({ tenant_relations: manyTickets(20) });
     await openList();
-    requests.cutOff('offset=15');
+    standIn.requests.cutOff('offset=15');
     await endReached();
     await waitFor(() => expect(screen.queryByTestId('ticket-more')).toBeNull());
     expect(rowCount()).toBe(15);
-    requests.clearRules();
+    standIn.requests.clearRules();
     await endReached();
     await waitFor(() => expect(rowCount()).toBe(20));
     expect(listRequests()).toEqual([page(0), page(15), page(15)]);
@@ -169,7 +156,7 @@ describe('search', () => {
   });
 
   test('a search after paging shows only its results and pages no further', async () => {
-    server.reset({ tenant_relations: manyTickets(20) });
+    standIn.server.reset({ tenant_relations: manyTickets(20) });
     await openList();
     await endReached();
     await waitFor(() => expect(rowCount()).toBe(20));
@@ -187,8 +174,13 @@ describe('search', () => {
 
 describe('new-ticket line and failures', () => {
   test('a flag set before the list opens is cleared by the first answer and never shows', async () => {
-    const store = await openScene(server, KEMANG, 'tenant_relation', undefined, undefined, (s) =>
-      s.dispatch(getBadge(true)),
+    const store = await openScene(
+      standIn.server,
+      KEMANG,
+      'tenant_relation',
+      undefined,
+      undefined,
+      (s) => s.dispatch(getBadge(true)),
     );
     await screen.findByTestId('ticket-add');
     expect(store.getState().badgeTR.badge.tenant).toBe(false);
@@ -204,28 +196,30 @@ describe('new-ticket line and failures', () => {
   });
 
   test('while loading and after an error there is neither search bar nor add button', async () => {
-    const release = requests.hold('/tenants/relations?');
-    await openScene(server, KEMANG, 'tenant_relation');
+    const release = standIn.requests.hold('/tenants/relations?');
+    await openScene(standIn.server, KEMANG, 'tenant_relation');
     expect(screen.getByTestId('pre-list')).toBeOnTheScreen();
     expect(screen.queryByTestId('ticket-search')).toBeNull();
     expect(screen.queryByTestId('ticket-add')).toBeNull();
     await act(async () => release());
     await screen.findByTestId('ticket-add');
 
-    requests.answer('/tenants/relations?', 500, { error: { message: 'Database down', code: 500 } });
+    standIn.requests.answer('/tenants/relations?', 500, {
+      error: { message: 'Database down', code: 500 },
+    });
     await pullDown();
     expect(await screen.findByText('Database down')).toBeOnTheScreen();
     expect(screen.queryByTestId('ticket-search')).toBeNull();
     expect(screen.queryByTestId('ticket-add')).toBeNull();
-    requests.clearRules();
+    standIn.requests.clearRules();
     await pullDown('ticket-status');
     await screen.findByTestId('ticket-add');
     expect(rowCount()).toBe(5);
   });
 
   test('no answer to the first page ends in the error view, not a spinner', async () => {
-    requests.cutOff('/tenants/relations?');
-    await openScene(server, KEMANG, 'tenant_relation');
+    standIn.requests.cutOff('/tenants/relations?');
+    await openScene(standIn.server, KEMANG, 'tenant_relation');
     expect(
       await screen.findByText('Failed to connect, Please try again.', {}, { timeout: 3000 }),
     ).toBeOnTheScreen();
@@ -235,11 +229,11 @@ describe('new-ticket line and failures', () => {
   test.each(faultRows(LIST_FAULTS))(
     '%s: the error view without search or add, and a pull loads again',
     async (kind) => {
-      requests.fault('/tenants/relations?', kind);
-      await openScene(server, KEMANG, 'tenant_relation');
+      standIn.requests.fault('/tenants/relations?', kind);
+      await openScene(standIn.server, KEMANG, 'tenant_relation');
       expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
       expect(screen.queryByTestId('ticket-add')).toBeNull();
-      requests.clearRules();
+      standIn.requests.clearRules();
       await pullDown('ticket-status');
       await screen.findByTestId('ticket-add');
       expect(rowCount()).toBe(5);

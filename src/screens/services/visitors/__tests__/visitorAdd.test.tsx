@@ -3,19 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { StandIn } from '../../../../../server/app';
 import { DTextInputDate } from '@/components/uiKit';
 
-import {
-  BEKASI,
-  flashes,
-  KEMANG,
-  openScene,
-  run,
-  stack,
-  startStandIn,
-  watchRequests,
-} from '../../serviceTesting';
+import { BEKASI, flashes, KEMANG, openScene, run, setUpStandIn, stack } from '../../serviceTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Only these scenes (and a stand-in new-ticket form); a mock factory can only require.
@@ -41,22 +31,11 @@ const PNG_B64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const mockPng = () => PNG_B64;
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-  jest.clearAllMocks();
-});
+const standIn = setUpStandIn({ watchEach: true });
+afterEach(() => jest.clearAllMocks());
 
-const posts = () => requests.sent.filter((r) => r.method === 'POST' && r.path.includes('/create'));
+const posts = () =>
+  standIn.requests.sent.filter((r) => r.method === 'POST' && r.path.includes('/create'));
 const dateField = (index: 0 | 1) => screen.UNSAFE_getAllByType(DTextInputDate)[index];
 const chooseDate = (index: 0 | 1, text: string) =>
   act(async () => dateField(index).props.onDateChange?.(text));
@@ -65,7 +44,7 @@ const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 300)));
 
 /** The list under the form, so a closing form shows where it returns to. */
 async function openForm(unit = KEMANG) {
-  await openScene(server, unit, 'visitor');
+  await openScene(standIn.server, unit, 'visitor');
   await screen.findByTestId('visitor-create');
   await run(() => fireEvent.press(screen.getByTestId('visitor-create')));
   await screen.findByText('Upload Nation ID');
@@ -194,11 +173,13 @@ describe('new visitor', () => {
     '%s keeps the form open with every entry and the photo, and says why',
     async (_c, kind, why) => {
       if (kind === 'refused') {
-        requests.answer('/create', 400, { error: { message: 'Invalid visitor', code: 400 } });
+        standIn.requests.answer('/create', 400, {
+          error: { message: 'Invalid visitor', code: 400 },
+        });
       }
-      if (kind === 'html') requests.fault('/create', 'an HTML 502 page');
-      if (kind === 'ok200') requests.answer('/create', 200, { data: {} });
-      if (kind === 'cut') requests.cutOff('/create');
+      if (kind === 'html') standIn.requests.fault('/create', 'an HTML 502 page');
+      if (kind === 'ok200') standIn.requests.answer('/create', 200, { data: {} });
+      if (kind === 'cut') standIn.requests.cutOff('/create');
       jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({
         canceled: false,
         assets: [{ uri: 'file:///cache/card.png', base64: PNG_B64, mimeType: 'image/png' }],
@@ -228,7 +209,7 @@ describe('new visitor', () => {
         uri: 'file:///cache/card.png',
       });
       // Pressed again once the server takes it: the same entries go, and the form closes.
-      requests.clearRules();
+      standIn.requests.clearRules();
       await submit();
       await waitFor(() => expect(stack()).toEqual(['dashboard', 'visitor']));
       expect(posts().at(-1)?.body).toMatchObject({
@@ -241,7 +222,7 @@ describe('new visitor', () => {
   );
 
   test('no answer keeps the form and its entries; one press sends one visitor', async () => {
-    requests.cutOff('/create');
+    standIn.requests.cutOff('/create');
     await openForm();
     await fillNeeded();
     await submit();
@@ -249,8 +230,8 @@ describe('new visitor', () => {
     expect(stack()).toEqual(['dashboard', 'visitor', 'visitorAdd']);
     expect(screen.getByTestId('visitor-add-name')).toHaveProp('value', 'Ayu Lestari');
 
-    requests.clearRules();
-    const release = requests.hold('/create');
+    standIn.requests.clearRules();
+    const release = standIn.requests.hold('/create');
     await submit();
     expect(screen.getByTestId('visitor-add-busy')).toBeOnTheScreen();
     // The overlay hides the form; a press that gets through all the same sends nothing.
@@ -260,11 +241,13 @@ describe('new visitor', () => {
     release();
     await waitFor(() => expect(stack()).toEqual(['dashboard', 'visitor']));
     expect(posts()).toHaveLength(2);
-    expect(server.db.visitors.filter((v) => v.visitor_name === 'Ayu Lestari')).toHaveLength(1);
+    expect(standIn.server.db.visitors.filter((v) => v.visitor_name === 'Ayu Lestari')).toHaveLength(
+      1,
+    );
   });
 
   test('a current unit without unit_id posts under 0', async () => {
-    requests.answer('/visitors/0/list', 200, { data: [] });
+    standIn.requests.answer('/visitors/0/list', 200, { data: [] });
     await openForm({ apartment_name: 'No unit yet' });
     await fillNeeded();
     await submit();

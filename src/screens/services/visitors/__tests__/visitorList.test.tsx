@@ -1,7 +1,6 @@
 import '@testing-library/react-native/matchers';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { pop } from '@/app/router';
 import { settings } from '@/config';
 import { images } from '@/images';
@@ -11,10 +10,9 @@ import {
   KEMANG,
   openScene,
   run,
+  setUpStandIn,
   stack,
-  startStandIn,
   topParams,
-  watchRequests,
 } from '@/testing/appTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -22,19 +20,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@/app/scenes', () => require('../testScenes').testScenes());
 
-let server: StandIn;
-let requests: ReturnType<typeof watchRequests>;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  requests = watchRequests();
-});
-afterEach(() => {
-  requests.restore();
-  server.reset();
-});
+const standIn = setUpStandIn({ watchEach: true });
 
 const cardIds = () =>
   screen.queryAllByTestId(/^visitor-card-/).map((n) => n.props.testID.replace('visitor-card-', ''));
@@ -42,14 +28,14 @@ const pictureOf = (id: string) => screen.getByTestId(`visitor-picture-${id}`).pr
 const listRefresh = () => screen.getByTestId('visitor-list').props.refreshControl.props.onRefresh();
 
 async function openList(unit = KEMANG) {
-  await openScene(server, unit, 'visitor');
+  await openScene(standIn.server, unit, 'visitor');
   await screen.findByTestId('visitor-card-7002');
 }
 
 describe('visitor list', () => {
   test('asks for the current unit newest first and draws the cards as the server sent them', async () => {
     await openList();
-    expect(requests.paths()).toContain('GET /visitors/1205/list?sort=-created_date');
+    expect(standIn.requests.paths()).toContain('GET /visitors/1205/list?sort=-created_date');
     expect(cardIds()).toEqual(['7002', '7001', '7003']);
     const card = screen.getByTestId('visitor-card-7001');
     for (const text of [
@@ -74,45 +60,47 @@ describe('visitor list', () => {
   });
 
   test('a unit without visitors shows "Data Is Empty" with the Create button', async () => {
-    await openScene(server, BEKASI, 'visitor');
+    await openScene(standIn.server, BEKASI, 'visitor');
     expect(await screen.findByText('Data Is Empty')).toBeOnTheScreen();
-    expect(requests.paths()).toContain('GET /visitors/2711/list?sort=-created_date');
+    expect(standIn.requests.paths()).toContain('GET /visitors/2711/list?sort=-created_date');
     expect(screen.getByTestId('visitor-create')).toBeOnTheScreen();
   });
 
   test('an error answer shows the server message and no Create button', async () => {
-    requests.answer('/visitors/1205/list', 500, { error: { message: 'Visitor service down' } });
-    await openScene(server, KEMANG, 'visitor');
+    standIn.requests.answer('/visitors/1205/list', 500, {
+      error: { message: 'Visitor service down' },
+    });
+    await openScene(standIn.server, KEMANG, 'visitor');
     expect(await screen.findByText('Visitor service down')).toBeOnTheScreen();
     expect(screen.queryByTestId('visitor-create')).toBeNull();
   });
 
   test('without a current unit id the list and a detail from it are asked for under 0', async () => {
-    const row = { ...server.db.visitors[0] };
-    requests.answer('/visitors/0/list', 200, { data: [row] });
-    await openScene(server, { apartment_name: 'No unit yet' }, 'visitor');
+    const row = { ...standIn.server.db.visitors[0] };
+    standIn.requests.answer('/visitors/0/list', 200, { data: [row] });
+    await openScene(standIn.server, { apartment_name: 'No unit yet' }, 'visitor');
     await run(() => fireEvent.press(screen.getByTestId('visitor-card-7001')));
     expect(topParams()).toMatchObject({ unitId: 0, title: 'Family visit for the weekend' });
-    await waitFor(() => expect(requests.paths()).toContain('GET /visitors/0/detail/7001'));
+    await waitFor(() => expect(standIn.requests.paths()).toContain('GET /visitors/0/detail/7001'));
   });
 
   test('a record with an empty visitor_no shows the row with nothing after ": "', async () => {
-    const row = { ...server.db.visitors[0], visitor_no: '' };
-    requests.answer('/visitors/1205/list', 200, { data: [row] });
-    await openScene(server, KEMANG, 'visitor');
+    const row = { ...standIn.server.db.visitors[0], visitor_no: '' };
+    standIn.requests.answer('/visitors/1205/list', 200, { data: [row] });
+    await openScene(standIn.server, KEMANG, 'visitor');
     const visitorNo = await screen.findByTestId('visitor-no-7001');
     expect(visitorNo).toHaveTextContent('Visitor ID: ');
   });
 
   test('a body whose data is no list is the error view, not a crash', async () => {
-    requests.answer('/visitors/1205/list', 200, { data: { visitor_id: 1 } });
-    await openScene(server, KEMANG, 'visitor');
+    standIn.requests.answer('/visitors/1205/list', 200, { data: { visitor_id: 1 } });
+    await openScene(standIn.server, KEMANG, 'visitor');
     expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
   });
 
   test('pull-to-refresh goes back to the placeholder without the button, then shows the list', async () => {
     await openList();
-    const release = requests.hold('/visitors/1205/list');
+    const release = standIn.requests.hold('/visitors/1205/list');
     await run(listRefresh);
     expect(screen.queryByTestId('visitor-create')).toBeNull();
     expect(screen.queryByTestId('visitor-list')).toBeNull();
@@ -122,13 +110,13 @@ describe('visitor list', () => {
   });
 
   test('no answer: the first load ends in the error view; a later one keeps the list', async () => {
-    requests.cutOff('/visitors/1205/list');
-    await openScene(server, KEMANG, 'visitor');
+    standIn.requests.cutOff('/visitors/1205/list');
+    await openScene(standIn.server, KEMANG, 'visitor');
     expect(await screen.findByText('Failed to connect, Please try again.')).toBeOnTheScreen();
-    requests.clearRules();
+    standIn.requests.clearRules();
     await run(() => screen.getByTestId('visitor-status').props.refreshControl.props.onRefresh());
     await screen.findByTestId('visitor-card-7002');
-    requests.cutOff('/visitors/1205/list');
+    standIn.requests.cutOff('/visitors/1205/list');
     await run(listRefresh);
     await waitFor(() => expect(screen.getByTestId('visitor-card-7002')).toBeOnTheScreen());
     expect(screen.getByTestId('visitor-create')).toBeOnTheScreen();
@@ -138,8 +126,8 @@ describe('visitor list', () => {
     await openList();
     await run(() => fireEvent.press(screen.getByTestId('visitor-create')));
     expect(stack()).toEqual(['dashboard', 'visitor', 'visitorAdd']);
-    server.db.visitors.push({
-      ...server.db.visitors[0],
+    standIn.server.db.visitors.push({
+      ...standIn.server.db.visitors[0],
       visitor_id: 7100,
       visitor_name: 'Newest Guest',
       created_date: '2027-01-01 07:00:00',
@@ -160,7 +148,7 @@ describe('visitor detail', () => {
       title: 'Family visit for the weekend',
     });
     const detail = await screen.findByTestId('visitor-detail');
-    expect(requests.paths()).toContain('GET /visitors/1205/detail/7001');
+    expect(standIn.requests.paths()).toContain('GET /visitors/1205/detail/7001');
     for (const text of [
       'Recipent Name: Agus Pratama',
       'Recipient Unit: Tower Anggrek - AG-12-05',
@@ -176,14 +164,14 @@ describe('visitor detail', () => {
     ['an error answer', 404, { error: { message: 'Visitor not found' } }, 'Visitor not found'],
     ['an empty list', 200, { data: [] }, 'Data Is Empty'],
   ])('%s shows its view and the help link', async (_case, status, body, text) => {
-    requests.answer('/detail/', status, body);
-    await openScene(server, KEMANG, 'visitorDetail', { visitorItem: { visitor_id: 7001 } });
+    standIn.requests.answer('/detail/', status, body);
+    await openScene(standIn.server, KEMANG, 'visitorDetail', { visitorItem: { visitor_id: 7001 } });
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('visitor-help')).toBeOnTheScreen();
   });
 
   test('"Click Here" opens a new ticket whose result page goes home', async () => {
-    await openScene(server, KEMANG, 'visitorDetail', {
+    await openScene(standIn.server, KEMANG, 'visitorDetail', {
       visitorItem: { visitor_id: 7001 },
       unitId: 1205,
     });

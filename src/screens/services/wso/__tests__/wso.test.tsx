@@ -1,13 +1,10 @@
 import '@testing-library/react-native/matchers';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import * as router from '@/app/router';
 import { pickPicture } from '@/platform/picturePicker';
 import { renderApp, signInAs, stack, topParams } from '@/screens/home/feedTesting';
-import { recordStore } from '@/storage/recordStore';
-import { LIST_FAULTS, faultRows, startStandIn, watchRequests } from '../../serviceTesting';
+import { LIST_FAULTS, faultRows, setUpStandIn } from '../../serviceTesting';
 import type { UnitRecord } from '@/types/records';
 
 import { canSubmit, categoryOptions, orderBody, unitText } from '../wsoForm';
@@ -36,29 +33,11 @@ const KEMANG_UNIT: UnitRecord = {
   apartment_name: 'Kavela Residence Kemang',
 };
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
+const standIn = setUpStandIn({ freshStorage: true });
 beforeEach(async () => {
   jest.clearAllMocks();
-  await AsyncStorage.clear();
-  recordStore.resetCache();
-  await signInAs(server);
+  await signInAs(standIn.server);
 });
-afterEach(() => {
-  // Request watchers of a failed test must not stack under the next test's.
-  while (watchers.length) watchers.pop()?.restore();
-  server.reset();
-});
-
-const watchers: ReturnType<typeof watchRequests>[] = [];
-const watch = () => {
-  const w = watchRequests();
-  watchers.push(w);
-  return w;
-};
 
 /** Pulls the list or view with this test id down. */
 const pull = (testID: string) =>
@@ -136,7 +115,7 @@ describe('order status and form rules', () => {
 describe('special order list', () => {
   test('only the server’s orders show: a skeleton until the first answer, never sample cards', async () => {
     await renderApp(KEMANG_UNIT);
-    const requests = watch();
+    const requests = standIn.watch();
     const release = requests.hold('/wso/category/list');
     await act(async () => router.push('wso'));
     expect(screen.getByTestId('pre-list-card')).toBeOnTheScreen();
@@ -158,8 +137,8 @@ describe('special order list', () => {
     await renderApp(KEMANG_UNIT);
     await act(async () => router.push('wso'));
     await screen.findByText(': WSO_2711x66a1c4e2b7d31');
-    server.db.wso_orders.splice(0);
-    const requests = watch();
+    standIn.server.db.wso_orders.splice(0);
+    const requests = standIn.watch();
     const release = requests.hold('/wso/category/list');
     await pull('wso-list');
     expect(screen.getByTestId('pre-list-card')).toBeOnTheScreen();
@@ -172,7 +151,7 @@ describe('special order list', () => {
 
   test('an error answer shows the server’s message and hides Create until a 200', async () => {
     await renderApp(KEMANG_UNIT);
-    const requests = watch();
+    const requests = standIn.watch();
     requests.answer('/wso/category/list', 500, {
       error: { message: 'Order service down', code: 500 },
     });
@@ -189,7 +168,7 @@ describe('special order list', () => {
     '%s: the error view, no Create, and a pull loads again',
     async (kind) => {
       await renderApp(KEMANG_UNIT);
-      const requests = watch();
+      const requests = standIn.watch();
       requests.fault('/wso/category/list', kind);
       await act(async () => router.push('wso'));
       expect(await screen.findByTestId('status-error')).toBeOnTheScreen();
@@ -276,7 +255,7 @@ describe('new special order', () => {
     await pick('file:///second.jpg');
     expect(jest.mocked(pickPicture)).toHaveBeenCalledWith('library');
 
-    const requests = watch();
+    const requests = standIn.watch();
     await act(async () => fireEvent.press(screen.getByTestId('wso-add-submit')));
     await waitFor(() => expect(stack().at(-1)).toBe('globalModal'));
     expect(topParams()).toEqual({ pageName: 'confRequest' });
@@ -291,7 +270,7 @@ describe('new special order', () => {
       notes: 'Lampu kamar mandi mati',
       photo: { file: PNG_B64, mime_type: 'image/png' },
     });
-    expect(server.db.wso_orders.at(-1)).toMatchObject({
+    expect(standIn.server.db.wso_orders.at(-1)).toMatchObject({
       category: 'Listrik & Air',
       sub_category: 'Lampu',
       location: 'Apartment Kavela Residence Kemang - Tower Anggrek - AG-12-05',
@@ -302,7 +281,7 @@ describe('new special order', () => {
     await openForm();
     await act(async () => fireEvent.press(screen.getByTestId('wso-category-1')));
     fireEvent.changeText(screen.getByTestId('wso-add-sub-category'), 'Karpet');
-    const requests = watch();
+    const requests = standIn.watch();
     requests.answer(
       '/wso',
       400,
@@ -317,7 +296,7 @@ describe('new special order', () => {
     requests.clearRules();
     await act(async () => fireEvent.press(screen.getByTestId('wso-add-submit')));
     await waitFor(() => expect(stack().at(-1)).toBe('globalModal'));
-    const mine = server.db.wso_orders.at(-1);
+    const mine = standIn.server.db.wso_orders.at(-1);
     expect(mine).toMatchObject({ category: 'Kebersihan', sub_category: 'Karpet', status: 0 });
 
     await act(async () => router.reset('dashboard'));
@@ -328,7 +307,7 @@ describe('new special order', () => {
 
   test('without categories the picker holds "Set Category" alone', async () => {
     await renderApp(KEMANG_UNIT);
-    const requests = watch();
+    const requests = standIn.watch();
     requests.answer('/tenants/relations/categories', 500, { error: { message: 'x', code: 500 } });
     await act(async () => router.push('wsoAdd'));
     await waitFor(() =>

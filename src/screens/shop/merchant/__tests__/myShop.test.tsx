@@ -1,22 +1,19 @@
 import '@testing-library/react-native/matchers';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Dimensions, Image, RefreshControl } from 'react-native';
 
-import type { StandIn } from '../../../../../server/app';
 import { push } from '@/app/router';
 import { pickPicture } from '@/platform/picturePicker';
 
 import {
-  answerPictureSizes,
   flashes,
+  MERCHANT,
   renderShop,
-  signInAs,
+  setUpShop,
   stack,
   alerts,
   pressAlert,
-  startStandIn,
   watchRequests,
 } from '../../shopTesting';
 import { WEEKDAYS } from '../merchantShared';
@@ -29,21 +26,8 @@ jest.mock('@/platform/picturePicker', () => ({
 jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 
-let server: StandIn;
-beforeAll(async () => {
-  server = await startStandIn();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  answerPictureSizes();
-  await signInAs(server, 'warung.sari@kavela.example', 'merchant123');
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  jest.mocked(pickPicture).mockReset();
-  await server.reset();
-});
+const standIn = setUpShop({ who: MERCHANT });
+afterEach(() => jest.mocked(pickPicture).mockReset());
 
 const press = (el: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(el));
 const pullList = (testID: string) =>
@@ -59,10 +43,14 @@ const get = (requests: { method: string; path: string }[], prefix: string) =>
   requests.filter((r) => r.method === 'GET' && r.path.startsWith(prefix)).map((r) => r.path);
 
 function addProducts(count: number) {
-  const base = server.db.shop_products[0];
+  const base = standIn.server.db.shop_products[0];
   for (let i = 0; i < count; i += 1) {
     const id = String(9000 + i);
-    server.db.shop_products.push({ ...base, shop_merchant_product_id: id, name: `Produk ${id}` });
+    standIn.server.db.shop_products.push({
+      ...base,
+      shop_merchant_product_id: id,
+      name: `Produk ${id}`,
+    });
   }
 }
 
@@ -91,7 +79,7 @@ const picked = {
 describe("merchant's shop page", () => {
   it("shows the shop's name, today's hours and the own products", async () => {
     const today = new Date().getDay();
-    server.db.shop_operation_hours = [
+    standIn.server.db.shop_operation_hours = [
       {
         shop_merchant_operationhours_id: '1',
         shop_merchant_id: '901',
@@ -115,7 +103,7 @@ describe("merchant's shop page", () => {
   });
 
   it('shows "Closed" for a closed day while the shop-wide switch is on', async () => {
-    for (const h of server.db.shop_operation_hours) h.status = '0';
+    for (const h of standIn.server.db.shop_operation_hours) h.status = '0';
     await openShop();
     await waitFor(() => expect(screen.getByTestId('my-shop-hours')).toHaveTextContent('Closed'));
   });
@@ -267,7 +255,7 @@ describe('product form', () => {
     expect(put?.path).toBe('/me/shop/product/8001');
     expect(put?.body).not.toHaveProperty('image');
     expect(put?.body).toMatchObject({ price: '65000', publish_status: 0 });
-    expect(server.db.shop_products[0].publish_status).toBe('0');
+    expect(standIn.server.db.shop_products[0].publish_status).toBe('0');
   });
 
   it('stays open with every typed field and the picture on a refused or unanswered save', async () => {
@@ -384,14 +372,14 @@ describe('order tabs', () => {
   });
 
   it('says so when the server refuses a change, and does not reload', async () => {
-    server.db.shop_orders.find((o) => o.shop_order_id === '7003')!.status = 1;
+    standIn.server.db.shop_orders.find((o) => o.shop_order_id === '7003')!.status = 1;
     const requests = watchRequests();
     await openShop();
     await press(screen.getByTestId('my-shop-tab-order'));
     const orders = screen.getByTestId('my-shop-orders');
     await within(orders).findByText('Total: 3');
     // The server moved the order on meanwhile.
-    server.db.shop_orders.find((o) => o.shop_order_id === '7003')!.status = 2;
+    standIn.server.db.shop_orders.find((o) => o.shop_order_id === '7003')!.status = 2;
     await press(within(orders).getAllByTestId('order-menu')[0]);
     await press(screen.getByRole('menuitem', { name: 'Delivery' }));
     await waitFor(() => expect(flashes()).toContain('danger: Something went wrong on the server'));
@@ -430,7 +418,7 @@ describe('order tabs', () => {
   });
 
   it('lists the completed orders with Indonesian dates, and the app locale stays English', async () => {
-    server.db.shop_orders[0].created_date = '2024-08-12 16:02:14';
+    standIn.server.db.shop_orders[0].created_date = '2024-08-12 16:02:14';
     await openShop();
     await press(screen.getByTestId('my-shop-tab-transaction'));
     const list = screen.getByTestId('my-shop-transactions');
@@ -549,7 +537,7 @@ describe('shop details and opening hours', () => {
   });
 
   it('seeds the seven weekdays for a shop without hours', async () => {
-    server.db.shop_operation_hours = [];
+    standIn.server.db.shop_operation_hours = [];
     const requests = watchRequests();
     await openShop();
     await act(async () => push('operationalHour'));
@@ -563,8 +551,8 @@ describe('shop details and opening hours', () => {
   });
 
   it('ticks a day, and the switch closes every listed day', async () => {
-    server.db.shop_operation_hours = server.db.shop_operation_hours.slice(0, 3);
-    server.db.shop_operation_hours[1].status = '0';
+    standIn.server.db.shop_operation_hours = standIn.server.db.shop_operation_hours.slice(0, 3);
+    standIn.server.db.shop_operation_hours[1].status = '0';
     const requests = watchRequests();
     await openShop();
     await act(async () => push('operationalHour'));
@@ -592,7 +580,7 @@ describe('shop details and opening hours', () => {
       { day: 1, status: 0 },
       { day: 2, status: 0 },
     ]);
-    expect(server.db.shop_merchants[0].operation_status).toBe(0);
+    expect(standIn.server.db.shop_merchants[0].operation_status).toBe(0);
   });
 });
 
