@@ -13,6 +13,10 @@ const memorySeams =
   '^@/platform/(alert|AlertHost|secureStore|push|PushHost|rtdb|fileStorage|analytics|supportChat|webview)$';
 
 const shared = {
+  // The web build's WOFF2 fonts are assets, as the preset's other font files.
+  transform: {
+    '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   setupFiles: ['<rootDir>/jest/setupGlobals.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],

@@ -1,4 +1,4 @@
-// Metro, Expo's defaults plus one redirect for the bundle's size.
+// Metro, Expo's defaults plus WOFF2 fonts as assets and one redirect for the bundle's size.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -6,6 +6,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 const src = path.join(__dirname, 'src') + path.sep;
 const webIcons = path.join(__dirname, 'src', 'components', 'icons.web.tsx');
+
+// The web build's fonts are WOFF2 files (src/components/fonts.web.ts, src/components/iconSubsets).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // In the web build the app's imports of the icon package's index go to the module that gives
 // the three sets in use: the index would bundle all nineteen sets and their glyph tables.
