@@ -4,7 +4,6 @@ import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -16,11 +15,13 @@ import * as Font from 'expo-font';
 import { fontAssets } from '@/components/fonts';
 import '@/i18n';
 import { AlertHost } from '@/platform/AlertHost';
+import { FlashHost } from '@/platform/flash';
 import { PushHost } from '@/platform/PushHost';
 import { createAppStore } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 
 import { AppContext } from './AppContext';
+import { firstScreenShown } from './firstScreen';
 import { GestureRoot } from './GestureRoot';
 import { LINK_PATHS, parseLink } from './linking';
 import { requestFcmPermission, startForegroundDisplay } from './pushServices';
@@ -103,6 +104,7 @@ export default function AppRoot() {
       ([target, , link]) => {
         reset(target);
         if (target === 'dashboard' && link) openLink(link);
+        firstScreenShown();
       },
     );
     void applyPersistedLanguage();
@@ -128,7 +130,7 @@ export default function AppRoot() {
                 </NavigationContainer>
                 <PushHost />
                 <AlertHost />
-                <FlashMessage position="bottom" duration={5000} hideStatusBar={false} />
+                <FlashHost />
               </View>
             </AppContext.Provider>
           </ActionSheetProvider>

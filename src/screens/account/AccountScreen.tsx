@@ -12,7 +12,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { hideMessage } from 'react-native-flash-message';
 
 import { tovraUpdate } from '@/api/rest';
 import { push } from '@/app/router';
@@ -24,7 +23,7 @@ import { settings } from '@/config';
 import { t, type TranslationKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
-import { flashDanger, flashSuccess } from '@/platform/flash';
+import { flashDanger, flashSuccess, hideFlash } from '@/platform/flash';
 import { openLink } from '@/platform/linkOpener';
 import { getListUnit, removeListUnit } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/store';
@@ -90,7 +89,7 @@ export function AccountScreen() {
     void analytics.setCurrentScreen('Account');
     return () => {
       mounted.current = false;
-      hideMessage();
+      hideFlash();
     };
   }, []);
 
