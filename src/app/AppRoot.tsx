@@ -1,4 +1,3 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
@@ -14,6 +13,7 @@ import * as Font from 'expo-font';
 
 import { fontAssets } from '@/components/fonts';
 import '@/i18n';
+import { ActionSheetProvider } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/AlertHost';
 import { FlashHost } from '@/platform/flash';
 import { PushHost } from '@/platform/PushHost';

@@ -2,7 +2,6 @@
  * Test support shared by the screen tests: the stand-in server started in-process, a recorder
  * of the app's requests, and short readers of the router, flashes and alerts.
  */
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -14,6 +13,7 @@ import { navigationRef, push, reset } from '@/app/router';
 import type { SceneKey, SceneParams } from '@/app/sceneParams';
 import { settings } from '@/config';
 import { setLocale } from '@/i18n';
+import { ActionSheetProvider } from '@/platform/actionSheet';
 import { alertQueue } from '@/platform/alertQueue';
 import { clearRecentFlashes, recentFlashes } from '@/platform/flash';
 import { applySignInAnswer } from '@/screens/account/signIn';

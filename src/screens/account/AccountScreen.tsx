@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
@@ -21,6 +20,7 @@ import { OfflineBanner } from '@/components/status';
 import { DText } from '@/components/uiKit';
 import { settings } from '@/config';
 import { t, type TranslationKey } from '@/i18n';
+import { useActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { flashDanger, flashSuccess, hideFlash } from '@/platform/flash';
