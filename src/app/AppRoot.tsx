@@ -6,7 +6,6 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { checkUpdateIcon } from '@/api/remoteValue';
 import { tovraGet } from '@/api/rest';
 import { bindSessionStore } from '@/api/session';
 import * as Font from 'expo-font';
@@ -16,23 +15,27 @@ import '@/i18n';
 import { ActionSheetProvider } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/AlertHost';
 import { FlashHost } from '@/platform/flash';
-import { PushHost } from '@/platform/PushHost';
 import { createAppStore } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 
 import { AppContext } from './AppContext';
 import { firstScreenShown } from './firstScreen';
 import { GestureRoot } from './GestureRoot';
+import { lazyArea } from './lazyArea';
+import { lazyHost } from './lazyHost';
 import { LINK_PATHS, parseLink } from './linking';
-import { requestFcmPermission, startForegroundDisplay } from './pushServices';
 import { RootNavigator } from './RootNavigator';
 import { navigationRef, pushScene, reset } from './router';
 import { preloadTab } from './scenes';
 import { applyPersistedLanguage, readStartTarget, whenRestored } from './startup';
 
-// Before the root is built: pushes that arrive while the app is in front are shown for the
-// whole run.
-startForegroundDisplay();
+// The launcher icon check, the push permission, and the display of pushes that arrive while
+// the app is in front (with the web's banners): after the first screen in the web build.
+const startServices = lazyArea(() => import('./startServices'));
+const StartServices = lazyHost(startServices, 'StartServices').Host;
+// Where the code is there at once (phones): before the root is built, pushes that arrive while
+// the app is in front are shown for the whole run.
+startServices.loaded()?.startForegroundDisplay();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The one store of the run, created before the first render and never replaced. */
@@ -42,12 +45,10 @@ bindSessionStore(store);
 
 let constructed = false;
 
-/** Once per run, beside the first render: the launcher icon, push permission and the fonts. */
-function startServicesOnce() {
+/** Once per run, beside the first render: the fonts, which the first screen writes in. */
+function loadFontsOnce() {
   if (constructed) return;
   constructed = true;
-  void checkUpdateIcon();
-  requestFcmPermission();
   // Text shows in the system face until the fonts are in.
   void Font.loadAsync(fontAssets).catch(() => undefined);
 }
@@ -75,7 +76,7 @@ export async function fetchUnreadCount(): Promise<number | undefined> {
 export default function AppRoot() {
   const [dataNotif, setDataNotif] = useState(0);
 
-  useEffect(startServicesOnce, []);
+  useEffect(loadFontsOnce, []);
 
   const checkNotif = useCallback(() => {
     void fetchUnreadCount().then((count) => {
@@ -128,7 +129,7 @@ export default function AppRoot() {
                 <NavigationContainer ref={navigationRef} onReady={onReady}>
                   <RootNavigator />
                 </NavigationContainer>
-                <PushHost />
+                <StartServices />
                 <AlertHost />
                 <FlashHost />
               </View>

@@ -8,8 +8,8 @@
  *
  * The host draws nothing until the code is in. It loads right after the first screen has shown
  * (`afterFirstScreen`), or at once when `want()` is called. A load that fails (no network) is
- * tried again at the next `want()`, and every few seconds while something waits. Outside the web
- * build the area is in at once (babel.config.js), and the host draws from the first render.
+ * tried again every few seconds until it comes. Outside the web build the area is in at once
+ * (babel.config.js), and the host draws from the first render.
  */
 import { type ComponentType, useEffect, useState } from 'react';
 
@@ -72,7 +72,7 @@ export function lazyHost<M extends object, K extends Screens<M>>(
       const m = area.loaded();
       if (m) show(pick(m));
       else if (wanted) load();
-      const cancel = afterFirstScreen(load);
+      const cancel = afterFirstScreen(want);
       return () => {
         hosts.delete(show);
         cancel();

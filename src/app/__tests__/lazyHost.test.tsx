@@ -50,15 +50,19 @@ describe('root hosts loaded after the first screen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('once the first screen has shown, loads by itself; asked for before it mounted, loads at once', async () => {
+  it('once the first screen has shown, loads by itself until the code comes; asked for before it mounted, loads at once', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const later = deferredLoad();
     const laterHost = lazyHost(lazyArea(later.load), 'Banner');
     render(<laterHost.Host text="later" />);
     expect(later.load).not.toHaveBeenCalled();
     firstScreenShown();
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    await act(() => jest.advanceTimersByTimeAsync(10));
     expect(later.load).toHaveBeenCalledTimes(1);
-    await act(async () => later.calls[0].resolve(area));
+    await act(async () => later.calls[0].reject(new Error('offline')));
+    await act(() => jest.advanceTimersByTimeAsync(HOST_RETRY_MS));
+    expect(later.load).toHaveBeenCalledTimes(2);
+    await act(async () => later.calls[1].resolve(area));
     expect(screen.getByText('banner later')).toBeOnTheScreen();
     screen.unmount();
 
