@@ -68,6 +68,33 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'account: the support chat keeps a first message, sends its restore id, and forgets the user at sign-out',
+    async run(page, { baseUrl }) {
+      await openAccount(page, baseUrl);
+      await page.getByTestId('account-row-help').click();
+      await page.getByTestId('help-chat').click();
+      await page.getByTestId('support-chat-notice').waitFor();
+      const written = page.waitForRequest(
+        (r) => r.method() === 'PUT' && new URL(r.url()).pathname === '/me/integrate/freshchat',
+      );
+      await page.getByTestId('support-chat-input').fill('Lift tower A is down');
+      await page.getByTestId('support-chat-send').click();
+      await page.getByText('Lift tower A is down').waitFor();
+      const sent = (await written).postDataJSON() as { freshchat_id?: unknown };
+      if (typeof sent.freshchat_id !== 'string' || !sent.freshchat_id)
+        throw new Error(`restore id sent: ${JSON.stringify(sent)}`);
+      await page.getByTestId('support-chat-close').click();
+      await page.getByTestId('support-chat-page').waitFor({ state: 'detached' });
+      await back(page);
+      await page.getByTestId('account-row-logout').click();
+      await pressAlert(page, 'Log Out');
+      await page.getByTestId('login-email').waitFor();
+      const chat = await page.evaluate(() => localStorage.getItem('supportChat'));
+      const user = (JSON.parse(chat ?? '{}') as { user?: { externalId?: unknown } }).user;
+      if (user?.externalId !== null) throw new Error(`support-chat user kept: ${chat}`);
+    },
+  },
+  {
     name: 'account: sign out clears the user, bookmarks and cart and keeps the language',
     async run(page, { baseUrl }) {
       await openAccount(page, baseUrl);

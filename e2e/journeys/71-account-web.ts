@@ -55,6 +55,9 @@ export const journeys: Journey[] = [
       for (let i = 0; i < 10; i++) await page.getByTestId('about-version').click();
       await page.getByText('DEVELOPER TOOL').waitFor();
       await page.getByText(/^OS version: /).waitFor();
+      // The panel's own flash bar says what was copied.
+      await page.getByText('COPY').last().click();
+      await page.getByText('Base URL copied successfully').waitFor();
       await noErrorView(page, 'the developer panel');
       if (errors.length > 0) throw new Error('page errors: ' + errors.join('; '));
     },

@@ -128,4 +128,49 @@ export const journeys: Journey[] = [
       await page.getByTestId('status-error').waitFor({ state: 'detached' });
     },
   },
+  {
+    name: 'browser shell: a flash and a sheet asked for before their code is in show once it comes',
+    async run(page, { baseUrl }) {
+      // The flash bar's and the action sheet's files arrive only when the journey lets them.
+      const held: (() => void)[] = [];
+      for (const file of [/\/flashBar-[^/]*\.js$/, /\/actionSheetHost-[^/]*\.js$/]) {
+        await page.route(file, (route) =>
+          held.push(() => void route.continue().catch(() => undefined)),
+        );
+      }
+      await page.route('**/users/login', (route) => route.abort('connectionrefused'));
+      await page.goto(baseUrl);
+      await page.getByTestId('login-email').fill(RESIDENT.username);
+      await page.getByTestId('login-password').fill(RESIDENT.password);
+      const refused = page.waitForEvent('requestfailed', (r) => r.url().includes('/users/login'));
+      await page.getByTestId('login-enter').click();
+      // The sign-in has met no server, and its flash is asked for.
+      await refused;
+      await page.waitForTimeout(300);
+      if ((await page.getByText('Network Error').count()) > 0)
+        throw new Error('no bar, yet a flash');
+      held.splice(0).forEach((release) => release());
+      await page.getByText('Network Error').waitFor();
+
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await page.route(/\/actionSheetHost-[^/]*\.js$/, (route) =>
+        held.push(() => void route.continue().catch(() => undefined)),
+      );
+      await page.reload();
+      await page.getByTestId('login-email').fill(RESIDENT.username);
+      await page.getByTestId('login-password').fill(RESIDENT.password);
+      await page.getByTestId('login-enter').click();
+      await openAccountTab(page);
+      await page.getByTestId('account-edit-picture').click();
+      if ((await page.getByText('Select Picture').count()) > 0)
+        throw new Error('no sheet code, yet a sheet');
+      held.splice(0).forEach((release) => release());
+      await page.getByText('Select Picture').waitFor();
+      await page.getByText('Cancel', { exact: true }).click();
+      await page.getByText('Select Picture').waitFor({ state: 'detached' });
+      // The app under the sheet takes taps again.
+      await page.getByTestId('account-row-help').click();
+      await page.getByTestId('help-chat').waitFor();
+    },
+  },
 ];

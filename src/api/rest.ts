@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { flashDanger } from '@/platform/flash';
 import { pathPattern } from './pathPattern';
 import { clearSession } from './session';
-import { setAuth, setDate, type Method } from './signing';
+import type { Method } from './signing';
 
 /**
  * The REST helpers. Each resolves with the server's answer ({status, data}) or with nothing,
@@ -32,7 +32,12 @@ export const LOGIN_REFUSED_TEXT = 'Invalid Username or Password';
 
 const json = { 'Content-Type': 'application/json' };
 
-type Clients = { signed: AxiosInstance; public: AxiosInstance; auth: AxiosInstance };
+type Clients = {
+  signed: AxiosInstance;
+  public: AxiosInstance;
+  auth: AxiosInstance;
+  signing: typeof import('./signing');
+};
 let clientsLoad: Promise<Clients> | undefined;
 
 /**
@@ -41,16 +46,16 @@ let clientsLoad: Promise<Clients> | undefined;
  * browser, on phones and under Jest alike: the XHR adapter drops `Content-Type` from requests
  * without a body, and the server's contract wants it on every signed request.
  *
- * axios comes with the first request, not with the app's start: the web build then loads it
- * beside the first screen instead of before it. A failed load (no network) counts as a failed
- * request and is tried again with the next one.
+ * axios and the request signing (with its hash library) come with the first request, not with
+ * the app's start: the web build then loads them beside the first screen instead of before it.
+ * A failed load (no network) counts as a failed request and is tried again with the next one.
  */
 function clients(): Promise<Clients> {
-  clientsLoad ??= import('axios').then(
-    ({ default: axios }) => {
+  clientsLoad ??= Promise.all([import('axios'), import('./signing')]).then(
+    ([{ default: axios }, signing]) => {
       const newClient = (headers?: Record<string, string>): AxiosInstance =>
         axios.create({ adapter: 'fetch', ...(headers ? { headers } : {}) });
-      return { signed: newClient(json), public: newClient(json), auth: newClient() };
+      return { signed: newClient(json), public: newClient(json), auth: newClient(), signing };
     },
     () => {
       clientsLoad = undefined;
@@ -177,13 +182,38 @@ const asAnswer = (r: AxiosResponse): ApiResponse => ({
 const isOk = (status: number) => status >= 200 && status < 300;
 const clientText = (error: Error) => error.message || 'Network Error';
 
-function signedHeaders(method: Method, path: string, secretKey: string, username: string) {
-  const date = setDate();
-  return {
-    ...json,
-    Authorization: setAuth(method, path, date, String(secretKey ?? ''), String(username ?? '')),
-    'X-Tovra-Date': date,
-  };
+type SignedHeaders = Record<string, string>;
+
+/**
+ * A signed request: the date and the Authorization header over METHOD+path+date, then `run`.
+ * Nothing (no request, no message) when the signature cannot be made.
+ */
+async function sendSigned(
+  method: Method,
+  path: string,
+  secretKey: string,
+  username: string,
+  run: (client: Clients, headers: SignedHeaders) => Promise<AxiosResponse>,
+): Promise<Outcome | undefined> {
+  let loaded: Clients;
+  try {
+    loaded = await clients();
+  } catch (e) {
+    return { error: e instanceof Error ? e : new Error('Network Error') };
+  }
+  let headers: SignedHeaders;
+  try {
+    const { setAuth, setDate } = loaded.signing;
+    const date = setDate();
+    headers = {
+      ...json,
+      Authorization: setAuth(method, path, date, String(secretKey ?? ''), String(username ?? '')),
+      'X-Tovra-Date': date,
+    };
+  } catch {
+    return undefined;
+  }
+  return send((client) => run(client, headers));
 }
 
 /** Signed GET of base URL + path + query text; the query is not signed. */
@@ -194,15 +224,10 @@ export async function tovraGet<T = unknown>(
   query = '',
 ): Promise<ApiResponse<T> | undefined> {
   if (!isApiPath(path)) return refusePath(path);
-  let headers;
-  try {
-    headers = signedHeaders('GET', path, secretKey, username);
-  } catch {
-    return undefined;
-  }
-  const out = await send((c) =>
+  const out = await sendSigned('GET', path, secretKey, username, (c, headers) =>
     c.signed.get(address(path, query), { headers, timeout: SIGNED_TIMEOUT }),
   );
+  if (!out) return undefined;
   if (!out.response) {
     logFailure(path);
     flashDanger(NO_CONNECTION_TEXT);
@@ -226,15 +251,10 @@ export async function tovraPost<T = unknown>(
   body: unknown = null,
 ): Promise<ApiResponse<T> | undefined> {
   if (!isApiPath(path)) return refusePath(path);
-  let headers;
-  try {
-    headers = signedHeaders('POST', path, secretKey, username);
-  } catch {
-    return undefined;
-  }
-  const out = await send((c) =>
+  const out = await sendSigned('POST', path, secretKey, username, (c, headers) =>
     c.signed.post(address(path), body ?? undefined, { headers, timeout: SIGNED_TIMEOUT }),
   );
+  if (!out) return undefined;
   if (!out.response) {
     logFailure(path);
     flashDanger(clientText(out.error));
@@ -259,15 +279,10 @@ export async function tovraUpdate<T = unknown>(
   body: unknown = {},
 ): Promise<ApiResponse<T> | undefined> {
   if (!isApiPath(path)) return refusePath(path);
-  let headers;
-  try {
-    headers = signedHeaders('PUT', path, secretKey, username);
-  } catch {
-    return undefined;
-  }
-  const out = await send((c) =>
+  const out = await sendSigned('PUT', path, secretKey, username, (c, headers) =>
     c.signed.put(address(path), body ?? {}, { headers, timeout: PUT_TIMEOUT }),
   );
+  if (!out) return undefined;
   if (!out.response) {
     logFailure(path);
     flashDanger(clientText(out.error));

@@ -1,30 +1,30 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { checkUpdateIcon } from '@/api/remoteValue';
 import { tovraGet } from '@/api/rest';
 import { bindSessionStore } from '@/api/session';
 import * as Font from 'expo-font';
 
 import { fontAssets } from '@/components/fonts';
 import '@/i18n';
-import { CheckScreen } from '@/screens/account/CheckScreen';
+import { ActionSheetProvider } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/AlertHost';
-import { PushHost } from '@/platform/PushHost';
+import { FlashHost } from '@/platform/flash';
+import { CheckScreen } from '@/screens/account/CheckScreen';
 import { createAppStore } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 
 import { AppContext } from './AppContext';
+import { firstScreenShown } from './firstScreen';
 import { GestureRoot } from './GestureRoot';
+import { lazyArea } from './lazyArea';
+import { lazyHost } from './lazyHost';
 import { LINK_PATHS, parseLink } from './linking';
-import { requestFcmPermission, startForegroundDisplay } from './pushServices';
 import { RootNavigator } from './RootNavigator';
 import { historyOf, navigationRef, pushScene } from './router';
 import { preloadTab } from './scenes';
@@ -35,9 +35,13 @@ import {
   whenRestored,
 } from './startup';
 
-// Before the root is built: pushes that arrive while the app is in front are shown for the
-// whole run.
-startForegroundDisplay();
+// The launcher icon check, the push permission, and the display of pushes that arrive while
+// the app is in front (with the web's banners): after the first screen in the web build.
+const startServices = lazyArea(() => import('./startServices'));
+const StartServices = lazyHost(startServices, 'StartServices').Host;
+// Where the code is there at once (phones): before the root is built, pushes that arrive while
+// the app is in front are shown for the whole run.
+startServices.loaded()?.startForegroundDisplay();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The one store of the run, created before the first render and never replaced. */
@@ -67,12 +71,10 @@ function beginStartUp(): Promise<StartTarget> {
   return startUp;
 }
 
-/** Once per run, beside the first render: the launcher icon, push permission and the fonts. */
-function startServicesOnce() {
+/** Once per run, beside the first render: the fonts, which the first screen writes in. */
+function loadFontsOnce() {
   if (constructed) return;
   constructed = true;
-  void checkUpdateIcon();
-  requestFcmPermission();
   // Text shows in the system face until the fonts are in.
   void Font.loadAsync(fontAssets).catch(() => undefined);
 }
@@ -100,7 +102,7 @@ export async function fetchUnreadCount(): Promise<number | undefined> {
 export default function AppRoot() {
   const [dataNotif, setDataNotif] = useState(0);
 
-  useEffect(startServicesOnce, []);
+  useEffect(loadFontsOnce, []);
 
   const checkNotif = useCallback(() => {
     void fetchUnreadCount().then((count) => {
@@ -126,6 +128,8 @@ export default function AppRoot() {
 
   useEffect(() => {
     if (!ready) return;
+    // The navigator is built on the first scene: what waits for the first screen may load now.
+    firstScreenShown();
     void SplashScreen.hideAsync().catch(() => undefined);
     checkNotif();
     void Linking.getInitialURL()
@@ -161,9 +165,9 @@ export default function AppRoot() {
                 ) : (
                   <CheckScreen />
                 )}
-                <PushHost />
+                <StartServices />
                 <AlertHost />
-                <FlashMessage position="bottom" duration={5000} hideStatusBar={false} />
+                <FlashHost />
               </View>
             </AppContext.Provider>
           </ActionSheetProvider>

@@ -17,11 +17,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { PreList } from '@/components/status/PreList';
 
-type Screens<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
+/** The names of an area module's components. */
+export type Screens<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
 
 export type LazyArea<M> = {
   /** Starts loading the area's code (once); resolves when it is in. */
   preload: () => Promise<M>;
+  /** The area's code if it is in already (outside the web build: always), else undefined. */
+  loaded: () => M | undefined;
   /** A scene component that draws the area's `name` screen once the code is in. */
   screen: <K extends Screens<M>>(name: K, fallback?: () => ReactNode) => M[K];
 };
@@ -36,7 +39,11 @@ function SceneLoading() {
 
 export function lazyArea<M extends object>(load: () => Promise<M>, loadNow?: () => M): LazyArea<M> {
   if (loadNow) {
-    return { preload: () => Promise.resolve(loadNow()), screen: (name) => loadNow()[name] };
+    return {
+      preload: () => Promise.resolve(loadNow()),
+      loaded: loadNow,
+      screen: (name) => loadNow()[name],
+    };
   }
 
   let pending: Promise<M> | undefined;
@@ -81,7 +88,7 @@ export function lazyArea<M extends object>(load: () => Promise<M>, loadNow?: () 
     LazyScene.displayName = `Lazy(${String(name)})`;
     return LazyScene as unknown as M[K];
   };
-  return { preload, screen };
+  return { preload, loaded: () => loaded, screen };
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -1,6 +1,6 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { useActionSheet } from '@/platform/actionSheet';
 import {
   PICTURE_SHEET_CANCEL,
   PICTURE_SHEET_OPTIONS,

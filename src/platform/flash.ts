@@ -1,15 +1,68 @@
-import { showMessage } from 'react-native-flash-message';
+import type FlashMessage from 'react-native-flash-message';
+import type { MessageOptions } from 'react-native-flash-message';
 
-/** Flash messages at the bottom of the screen for 5 s: red for failures, green for confirmations. */
+import { lazyArea } from '@/app/lazyArea';
+import { lazyHost } from '@/app/lazyHost';
+
+/**
+ * Flash messages at the bottom of the screen for 5 s: red for failures, green for confirmations.
+ *
+ * The bar's code (react-native-flash-message) loads right after the first screen has shown, or
+ * with the first flash if that comes sooner; the root draws `<FlashHost />`. Screens reach the
+ * bar through this module only: a screen that imported the library itself would bring it back
+ * into the code every start loads.
+ */
 export type FlashRecord = { type: 'danger' | 'success'; message: string };
+
+/** A flash with more than a line: a title and a description below it. */
+export type FlashOptions = {
+  message: string;
+  description?: string;
+  type: FlashRecord['type'];
+};
+
+/** The mounted bar, as `attachFlashBar` hands it over. */
+export type FlashBarApi = { show(options: MessageOptions): void; hide(): void };
+
+/** The developer panel's own bar (`PanelFlash`), as its ref gives it. */
+export type PanelFlashHandle = FlashMessage;
 
 const recent: FlashRecord[] = [];
 
-function flash(type: FlashRecord['type'], message: string) {
+let bar: FlashBarApi | undefined;
+/**
+ * A flash asked for before the bar is there shows once it is. The bar shows one flash at a time
+ * and a newer one takes the place of the one on screen, so of several that wait, the newest shows.
+ */
+let waiting: MessageOptions | undefined;
+
+const barCode = lazyArea(() => import('./flashBar'));
+const rootBar = lazyHost(barCode, 'FlashBar');
+
+/** The app's flash bar; the root draws it once, above the navigator. */
+export const FlashHost = rootBar.Host;
+
+/**
+ * A bar of a screen's own, drawn inside it (the developer panel, over which the app's bar does
+ * not show); its ref gives the library's `showMessage`. It draws once the bar's code is in.
+ */
+export const PanelFlash = lazyHost(barCode, 'PanelFlash').Host;
+
+function display(options: MessageOptions) {
+  if (bar) {
+    bar.show(options);
+    return;
+  }
+  waiting = options;
+  rootBar.want();
+}
+
+function flash(type: FlashRecord['type'], message: string, description?: string) {
   recent.push({ type, message });
   if (recent.length > 20) recent.shift();
-  showMessage({
+  display({
     message,
+    ...(description === undefined ? {} : { description }),
     type,
     icon: { icon: type, position: 'left', props: {} },
     position: 'bottom',
@@ -18,9 +71,29 @@ function flash(type: FlashRecord['type'], message: string) {
 
 export const flashDanger = (message: string) => flash('danger', message);
 export const flashSuccess = (message: string) => flash('success', message);
+export const showFlash = ({ type, message, description }: FlashOptions) =>
+  flash(type, message, description);
+
+/** Takes the flash on screen away (a screen that closes), and one that waits for the bar. */
+export function hideFlash(): void {
+  waiting = undefined;
+  bar?.hide();
+}
+
+/** The bar says it is mounted; it shows what waits. Returns the detach for its unmount. */
+export function attachFlashBar(mounted: FlashBarApi): () => void {
+  bar = mounted;
+  const next = waiting;
+  waiting = undefined;
+  if (next) mounted.show(next);
+  return () => {
+    if (bar === mounted) bar = undefined;
+  };
+}
 
 /** The last flashes shown, newest last; tests read it. */
 export const recentFlashes = (): readonly FlashRecord[] => recent;
 export const clearRecentFlashes = () => {
   recent.length = 0;
+  waiting = undefined;
 };

@@ -1,6 +1,5 @@
-import type { SupportChatApi } from './supportChat';
+import type { SupportChatApi, SupportChatPage } from './supportChat';
 import { createSupportChat } from './supportChatCore';
-import { makeSupportChatHost } from './supportChatHost';
 export { EVENT_USER_RESTORE_ID_GENERATED } from './supportChatCore';
 
 /**
@@ -27,7 +26,7 @@ export const supportChat: SupportChatApi = {
   resetUser: logged('resetUser'),
 };
 
-export const SupportChatHost = makeSupportChatHost(engine);
+export const supportChatPage: SupportChatPage = engine;
 
 export const supportChatTest = {
   calls: () => calls.map((c) => c.name),

@@ -1,6 +1,5 @@
-import type { SupportChatApi } from './supportChat';
+import type { SupportChatApi, SupportChatPage } from './supportChat';
 import { createSupportChat } from './supportChatCore';
-import { makeSupportChatHost } from './supportChatHost';
 export { EVENT_USER_RESTORE_ID_GENERATED } from './supportChatCore';
 
 /**
@@ -10,4 +9,4 @@ export { EVENT_USER_RESTORE_ID_GENERATED } from './supportChatCore';
 const engine = createSupportChat();
 
 export const supportChat: SupportChatApi = engine.api;
-export const SupportChatHost = makeSupportChatHost(engine);
+export const supportChatPage: SupportChatPage = engine;

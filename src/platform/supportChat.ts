@@ -5,10 +5,14 @@
  * reset the user at sign-out.
  *
  * No vendor SDK is part of this build: every platform runs the module's own in-app conversation
- * page (`SupportChatHost`, drawn by the screen that opens the chat), which keeps the conversation
- * on the device and generates the restore id when the user writes the first message.
+ * page (`SupportChatHost` of supportChatHost.tsx, drawn by the screen that opens the chat), which
+ * keeps the conversation on the device and generates the restore id when the user writes the
+ * first message. The page sits in a module of its own: the sign-out resets the service, and the
+ * page's code (its list) would otherwise come with every start.
  */
 import type { ComponentType } from 'react';
+
+import type { SupportChatEngine } from './supportChatCore';
 
 export type SupportChatEvent = 'EVENT_USER_RESTORE_ID_GENERATED';
 
@@ -51,8 +55,11 @@ export type SupportChatApi = {
 /** The conversation page; render it once in the screen that opens the chat. */
 export type SupportChatHostComponent = ComponentType<Record<string, never>>;
 
+/** What the conversation page reads and does: the page's state, closing it and writing. */
+export type SupportChatPage = Pick<SupportChatEngine, 'view' | 'subscribe' | 'close' | 'send'>;
+
 export {
   EVENT_USER_RESTORE_ID_GENERATED,
   supportChat,
-  SupportChatHost,
+  supportChatPage,
 } from './supportChat.native';

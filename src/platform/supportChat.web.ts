@@ -1,6 +1,5 @@
-import type { SupportChatApi } from './supportChat';
+import type { SupportChatApi, SupportChatPage } from './supportChat';
 import { createSupportChat, type SupportChatPersistence } from './supportChatCore';
-import { makeSupportChatHost } from './supportChatHost';
 export { EVENT_USER_RESTORE_ID_GENERATED } from './supportChatCore';
 
 /**
@@ -19,4 +18,4 @@ const persistence: SupportChatPersistence = {
 const engine = createSupportChat(persistence);
 
 export const supportChat: SupportChatApi = engine.api;
-export const SupportChatHost = makeSupportChatHost(engine);
+export const supportChatPage: SupportChatPage = engine;

@@ -12,13 +12,15 @@ import {
   View,
 } from 'react-native';
 
-import type { SupportChatHostComponent } from './supportChat';
-import { CHAT_NOTICE, type SupportChatEngine } from './supportChatCore';
+import { supportChatPage } from '@/platform/supportChat';
+
+import type { SupportChatHostComponent, SupportChatPage } from './supportChat';
+import { CHAT_NOTICE } from './supportChatCore';
 
 const BRAND = '#443072';
 
 /** The conversation page of the in-app support chat, drawn over the app while it is open. */
-export function makeSupportChatHost(engine: SupportChatEngine): SupportChatHostComponent {
+export function makeSupportChatHost(engine: SupportChatPage): SupportChatHostComponent {
   function SupportChatHost() {
     const view = useSyncExternalStore(engine.subscribe, engine.view, engine.view);
     const [draft, setDraft] = useState('');
@@ -86,6 +88,9 @@ export function makeSupportChatHost(engine: SupportChatEngine): SupportChatHostC
   }
   return SupportChatHost;
 }
+
+/** The page of the app's support-chat service; the help screen draws it. */
+export const SupportChatHost = makeSupportChatHost(supportChatPage);
 
 function Bubble({ from, text }: { from: 'user' | 'agent'; text: string }) {
   return (

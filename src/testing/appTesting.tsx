@@ -3,7 +3,6 @@
  * of the app's requests, the hooks that run both around a test file, and short readers of the
  * router, flashes and alerts.
  */
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
@@ -16,6 +15,7 @@ import { navigationRef, push, reset } from '@/app/router';
 import type { SceneKey, SceneParams } from '@/app/sceneParams';
 import { settings } from '@/config';
 import { setLocale } from '@/i18n';
+import { ActionSheetProvider } from '@/platform/actionSheet';
 import { alertQueue } from '@/platform/alertQueue';
 import { clearRecentFlashes, recentFlashes } from '@/platform/flash';
 import { applySignInAnswer } from '@/screens/account/signIn';

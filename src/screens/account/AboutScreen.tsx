@@ -18,7 +18,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import FlashMessage from 'react-native-flash-message';
 
 import { tovraGet } from '@/api/rest';
 import { pickRecord } from '@/components/status/loadState';
@@ -27,6 +26,7 @@ import { fonts } from '@/components/fonts';
 import { SafeHtml } from '@/components/SafeHtml';
 import { settings } from '@/config';
 import { images } from '@/images';
+import { PanelFlash, type PanelFlashHandle } from '@/platform/flash';
 import { formatServerDate } from '@/screens/home/transactionFormats';
 import { useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
@@ -117,7 +117,7 @@ function DeveloperPanel({
   unit: UnitRecord | null;
   installTime: Date | null;
 }) {
-  const flashRef = useRef<FlashMessage>(null);
+  const flashRef = useRef<PanelFlashHandle>(null);
   const copyText = (label: string, value: string) => {
     void Clipboard.setStringAsync(value);
     flashRef.current?.showMessage({
@@ -136,7 +136,7 @@ function DeveloperPanel({
     <Modal visible={visible} animationType="slide" onRequestClose={onHide}>
       <StatusBar backgroundColor={PANEL_STATUS_COLOUR} barStyle="dark-content" />
       <View style={styles.panel} testID="developer-panel">
-        <FlashMessage ref={flashRef} position="top" duration={5000} />
+        <PanelFlash ref={flashRef} position="top" duration={5000} />
         <View style={styles.panelHeader}>
           <Text style={styles.panelTitle}>DEVELOPER TOOL</Text>
           <Text style={styles.hide} onPress={onHide} accessibilityRole="button">

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
@@ -12,7 +11,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { hideMessage } from 'react-native-flash-message';
 
 import { tovraUpdate } from '@/api/rest';
 import { push } from '@/app/router';
@@ -22,9 +20,10 @@ import { OfflineBanner } from '@/components/status';
 import { DText } from '@/components/uiKit';
 import { settings } from '@/config';
 import { t, type TranslationKey } from '@/i18n';
+import { useActionSheet } from '@/platform/actionSheet';
 import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
-import { flashDanger, flashSuccess } from '@/platform/flash';
+import { flashDanger, flashSuccess, hideFlash } from '@/platform/flash';
 import { openLink } from '@/platform/linkOpener';
 import { getListUnit, removeListUnit } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/store';
@@ -90,7 +89,7 @@ export function AccountScreen() {
     void analytics.setCurrentScreen('Account');
     return () => {
       mounted.current = false;
-      hideMessage();
+      hideFlash();
     };
   }, []);
 

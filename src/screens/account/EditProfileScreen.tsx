@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { hideMessage } from 'react-native-flash-message';
 
 import { tovraGet, tovraUpdate } from '@/api/rest';
 import type { SceneProps } from '@/app/sceneParams';
@@ -9,7 +8,7 @@ import { OfflineBanner } from '@/components/status';
 import { LoadStateView, useLoadState } from '@/components/status/loadState';
 import { DButton, DText, DTextInput, DTextInputDate } from '@/components/uiKit';
 import { t, type TranslationKey } from '@/i18n';
-import { flashDanger, flashSuccess } from '@/platform/flash';
+import { flashDanger, flashSuccess, hideFlash } from '@/platform/flash';
 import { getMyProfile } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
@@ -97,7 +96,7 @@ export function EditProfileScreen(_props: SceneProps<'editProfile'>) {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      hideMessage();
+      hideFlash();
     };
   }, []);
 

@@ -9,7 +9,7 @@ import { DText } from '@/components/uiKit';
 import { settings } from '@/config';
 import { t, type TranslationKey } from '@/i18n';
 import { openLink } from '@/platform/linkOpener';
-import { SupportChatHost } from '@/platform/supportChat';
+import { SupportChatHost } from '@/platform/supportChatHost';
 
 import { createSupportChatSession } from './supportChatSession';
 

@@ -5,7 +5,6 @@
  * the server's ticket record says the reader may read it. While the chat is open the device
  * leaves the ticket's push topic; it rejoins when the chat closes.
  */
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { MaterialIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
@@ -37,6 +36,7 @@ import {
 } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';
+import { useActionSheet } from '@/platform/actionSheet';
 import { fileStorage } from '@/platform/fileStorage';
 import { flashDanger } from '@/platform/flash';
 import { pickPicture } from '@/platform/picturePicker';
