@@ -185,6 +185,11 @@ export function loadContent(content: unknown) {
   });
 }
 
+/** The shop home's content sections (`loadContent`) as a component, for the shop's page rows. */
+export function ContentSections({ content }: { content: unknown }) {
+  return <>{loadContent(content)}</>;
+}
+
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const myUnit = useAppSelector((s) => s.switchUnit?.myUnit ?? null);
