@@ -29,7 +29,6 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 
 // A 1 x 1 PNG.

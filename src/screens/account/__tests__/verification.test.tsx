@@ -13,7 +13,7 @@ import {
   startStandIn,
   watchRequests,
 } from '../signupTesting';
-import { VERIFY_FAILED_TEXT } from '../VerificationScreen';
+import { VERIFY_FAILED_TEXT } from '../verifyTexts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () =>

@@ -48,7 +48,7 @@ import type { ChatMessageRecord, ShownMessage } from '@/types/chat';
 import type { UserData } from '@/types/records';
 import type { TenantRelationRecord } from '@/types/tickets';
 
-import { channelBody, CHANNEL_PATH } from '../tickets/ticketRules';
+import { channelBody, CHANNEL_PATH } from './chatChannel';
 import { sendPushToSpecific } from './chatPush';
 import {
   apartmentOf,
