@@ -39,7 +39,7 @@ import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';
 import { fileStorage } from '@/platform/fileStorage';
 import { flashDanger } from '@/platform/flash';
-import { pickPicture } from '@/platform/picturePicker';
+import { loadPicturePicker, pickPicture } from '@/components/loadPicturePicker';
 import { pushBanners } from '@/platform/pushBanners';
 import { push as pushService } from '@/platform/push';
 import { rtdb } from '@/platform/rtdb';
@@ -288,6 +288,8 @@ export function ChatScreen({ channelCode, tenantId }: SceneProps<'chat'>) {
   };
 
   const onPressPicture = () => {
+    // The picker's code comes while the sheet is up, so the pick starts right on the choice.
+    void loadPicturePicker().catch(() => undefined);
     showActionSheetWithOptions(
       { title: 'Select Picture', options: CHAT_PICTURE_OPTIONS, cancelButtonIndex: 2 },
       (index) => void selectPicture(index),
