@@ -1,111 +1,47 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StackActions, useFocusEffect, useRoute } from '@react-navigation/native';
+import { StackActions, useRoute } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useCallback, useEffect, type ComponentType } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useEffect, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { t } from '@/i18n';
 
-import { useAppContext } from './AppContext';
 import { type BrowserHistory, mirrorBrowserHistory, type StackControl } from './linking';
 import { navigationRef, registerSceneKeys } from './router';
-import type { SceneKey, TabKey } from './sceneParams';
-import { sceneEntries, TABS, tabScreens } from './scenes';
-import type { SceneContext, SceneEntry, SceneTitle } from './sceneTypes';
+import { type SceneKey, TAB_KEYS, type TabKey } from './sceneParams';
+import { dashboard, preloadTab, sceneEntries } from './scenes';
+import { type AnyParams, sceneScreen } from './sceneScreen';
+import type { SceneEntry, SceneTitle } from './sceneTypes';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
-import { TabIcon } from './TabIcon';
-
-type AnyParams = Record<string, unknown> | undefined;
 
 const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
 
 export const titleText = (title: SceneTitle | undefined): string =>
   title === undefined ? '' : typeof title === 'string' ? title : t(title.tKey as never);
 
-/** Wraps a screen: error boundary, parameters as props, on-enter hook on every focus. */
-function sceneScreen(
-  key: string,
-  entry: Pick<SceneEntry, 'onEnter'>,
-  Screen: ComponentType<never>,
-) {
-  function Scene() {
-    const ctx = useAppContext();
-    const store = useStore();
-    const params = useRoute().params as AnyParams;
-    useFocusEffect(
-      useCallback(() => {
-        entry.onEnter?.(params as never, {
-          checkNotif: ctx.checkNotif,
-          dispatch: store.dispatch as SceneContext['dispatch'],
-        });
-      }, [params, ctx.checkNotif, store.dispatch]),
-    );
-    const Comp = Screen as ComponentType<Record<string, unknown>>;
-    return (
-      <SceneErrorBoundary scene={key}>
-        <Comp {...(params ?? {})} />
-      </SceneErrorBoundary>
-    );
-  }
-  Scene.displayName = `Scene(${key})`;
-  return Scene;
-}
+const DashboardCode = dashboard.screen('Dashboard');
 
-const EmptyTab = () => <View style={styles.fill} />;
-
-const TAB_HOOKS: Partial<Record<TabKey, Pick<SceneEntry, 'onEnter'>>> = {
-  notification: { onEnter: (_p, ctx) => ctx.checkNotif() },
-};
-
-const tabComponents = TABS.map((tab) => ({
-  ...tab,
-  component: sceneScreen(
-    tab.key,
-    TAB_HOOKS[tab.key] ?? {},
-    (tabScreens?.[tab.key] ?? EmptyTab) as ComponentType<never>,
-  ),
-}));
-
-function Dashboard() {
-  const { width } = useWindowDimensions();
-  const { dataNotif } = useAppContext();
+/**
+ * The tab dashboard. Its code loads on first show (a skeleton until then) beside the screens of
+ * the tab it opens on, so after sign-in the two files come in together rather than one by one.
+ */
+function DashboardScene(props: object) {
+  const tab = (useRoute().params as { screen?: unknown } | undefined)?.screen;
+  useEffect(() => {
+    void preloadTab(isTabKey(tab) ? tab : 'home');
+  }, [tab]);
   return (
-    <Tabs.Navigator
-      screenOptions={{
-        headerShown: false,
-        lazy: true,
-        animation: 'none',
-        tabBarActiveTintColor: '#f59750',
-        tabBarStyle: styles.tabBar,
-        tabBarLabelStyle: [styles.tabLabel, { fontSize: width > 320 ? 11 : 9 }],
-      }}
-    >
-      {tabComponents.map((tab) => (
-        <Tabs.Screen
-          key={tab.key}
-          name={tab.key}
-          component={tab.component}
-          options={{
-            tabBarLabel: t(tab.label as never),
-            tabBarIcon: ({ color }) => (
-              <TabIcon
-                iconName={tab.glyph}
-                tintColor={color}
-                badge={tab.key === 'notification' ? dataNotif : undefined}
-              />
-            ),
-          }}
-        />
-      ))}
-    </Tabs.Navigator>
+    <SceneErrorBoundary scene="dashboard">
+      <DashboardCode {...props} />
+    </SceneErrorBoundary>
   );
 }
+
+const isTabKey = (value: unknown): value is TabKey =>
+  (TAB_KEYS as readonly unknown[]).includes(value);
 
 const entries = sceneEntries();
 registerSceneKeys(entries.map(([k]) => k));
@@ -167,7 +103,7 @@ export function RootNavigator() {
   }, []);
   return (
     <Stack.Navigator initialRouteName="check">
-      <Stack.Screen name="dashboard" component={Dashboard} options={{ headerShown: false }} />
+      <Stack.Screen name="dashboard" component={DashboardScene} options={{ headerShown: false }} />
       {stackScreens.map(({ key, entry, component }) => (
         <Stack.Screen
           key={key}
@@ -179,19 +115,3 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  tabBar: {
-    backgroundColor: colors.tovraDefault,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    // The tab bar's own style gives every side `borderColor` (grey); react-native-web lets that
-    // shorthand win over a side's colour, so the orange goes in both forms.
-    borderColor: '#f59750',
-    borderTopColor: '#f59750',
-    opacity: 0.98,
-    elevation: 0,
-    shadowOpacity: 0,
-  },
-  tabLabel: { fontFamily: 'Metropolis-Medium', textTransform: 'none' },
-});

@@ -60,18 +60,21 @@ const areas: SceneArea[] = [
   merchantArea,
 ];
 
+/** The tab dashboard (Dashboard.tsx): the stack's `dashboard` scene draws it once it is in. */
+export const dashboard = lazyArea(() => import('./Dashboard'));
+
 export const sceneTable: SceneTable = Object.assign({}, ...areas.map((a) => a.scenes));
 
 export const tabScreens: SceneArea['tabs'] = Object.assign({}, ...areas.map((a) => a.tabs ?? {}));
 
 /**
- * Starts loading the screens of the tab that `tab` opens on, so that they come in while the
- * start-up still reads the stored user; resolves when they are in (or failed to load: the tab
- * then shows its error view).
+ * Starts loading the dashboard and the screens of the tab that `tab` opens on, so that they come
+ * in while the start-up still reads the stored user; resolves when they are in (or failed to
+ * load: the dashboard or the tab then shows its error view).
  */
 export function preloadTab(tab: TabKey): Promise<void> {
   const area = areas.find((a) => a.tabs?.[tab]);
-  return Promise.resolve(area?.preload?.()).then(
+  return Promise.all([dashboard.preload(), area?.preload?.()]).then(
     () => undefined,
     () => undefined,
   );

@@ -1,8 +1,8 @@
 /**
  * The UI kit: every screen takes its D* controls from here. Each control fixes the look of one
  * platform control and hands the caller's other properties on to it; README.md lists which side
- * wins when both give a value. The sign-in page takes its few controls from their own files: it
- * loads before everything else, and this module brings the whole kit along.
+ * wins when both give a value. The sign-in page takes its fields from here, so all that this
+ * file names loads at the start of the web build: keep it to the D* controls.
  */
 export { DButton, type DButtonProps, PlainButton } from '@/components/kit/DButton';
 export { DText, type DTextProps } from '@/components/kit/DText';
@@ -17,7 +17,3 @@ export { DTextInputDate } from '@/components/kit/DTextInputDate';
 export type { DateMode, DTextInputDateProps } from '@/components/kit/dateField';
 export { DSearchBar, type DSearchBarProps } from '@/components/kit/DSearchBar';
 export type { DTextInputHandle, TextInputRefProp } from '@/components/kit/fieldHandle';
-
-// Home widgets, kept here so the home screen finds them beside the kit:
-export { HomeMenu, type HomeMenuProps } from '@/screens/home/HomeMenu';
-export { HomeCard, type HomeCardProps } from '@/screens/home/HomeCard';

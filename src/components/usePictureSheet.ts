@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
+import { loadPicturePicker, type PickedPicture } from '@/components/loadPicturePicker';
 import { useActionSheet } from '@/platform/actionSheet';
-import {
-  PICTURE_SHEET_CANCEL,
-  PICTURE_SHEET_OPTIONS,
-  PICTURE_SHEET_TITLE,
-  pickPicture,
-  sheetSource,
-  type PickedPicture,
-} from '@/platform/picturePicker';
 
 /**
  * The picture card's tap of the service forms: the sheet "Select Picture" ("Select from
  * Library", "Select from Camera", "Cancel"), then the picker (fitted to 300 x 200). `onPicked`
- * gets the picture; a pick that ends after the screen closed is dropped.
+ * gets the picture; a pick that ends after the screen closed is dropped. The sheet opens once the
+ * picker's code is in (loadPicturePicker.ts), so the pick itself starts right on the choice.
  */
 export function usePictureSheet(
   onPicked: (picture: PickedPicture) => void | Promise<void>,
@@ -34,21 +28,29 @@ export function usePictureSheet(
 
   return useCallback(
     () =>
-      showActionSheetWithOptions(
-        {
-          title: PICTURE_SHEET_TITLE,
-          options: PICTURE_SHEET_OPTIONS,
-          cancelButtonIndex: PICTURE_SHEET_CANCEL,
+      void loadPicturePicker().then(
+        (picker) => {
+          if (!mounted.current) return;
+          showActionSheetWithOptions(
+            {
+              title: picker.PICTURE_SHEET_TITLE,
+              options: picker.PICTURE_SHEET_OPTIONS,
+              cancelButtonIndex: picker.PICTURE_SHEET_CANCEL,
+            },
+            (index) => {
+              const source = picker.sheetSource(index);
+              if (!source) return;
+              const picking =
+                quality === undefined
+                  ? picker.pickPicture(source)
+                  : picker.pickPicture(source, { quality });
+              void picking.then((picture) => {
+                if (picture && mounted.current) void latest.current(picture);
+              });
+            },
+          );
         },
-        (index) => {
-          const source = sheetSource(index);
-          if (!source) return;
-          const picking =
-            quality === undefined ? pickPicture(source) : pickPicture(source, { quality });
-          void picking.then((picture) => {
-            if (picture && mounted.current) void latest.current(picture);
-          });
-        },
+        () => console.log('ERROR PICK PICTURE', 'the picker did not load'),
       ),
     [showActionSheetWithOptions, quality],
   );

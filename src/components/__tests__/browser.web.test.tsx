@@ -7,7 +7,14 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import { DTextInput } from '@/components/kit/DTextInput';
-import { listOf, type LoadResult, LoadStateView, useLoadState } from '@/components/status';
+import {
+  listOf,
+  type LoadResult,
+  LoadStateView,
+  OFFLINE_TEXT,
+  OfflineBanner,
+  useLoadState,
+} from '@/components/status';
 import { WebViewScreen } from '@/components/WebViewScreen';
 import { PlatformWebView, WEB_PAGE_TIMEOUT } from '@/platform/webview';
 
@@ -123,5 +130,25 @@ describe('WebViewScreen in the browser', () => {
     act(() => jest.advanceTimersByTime(WEB_PAGE_TIMEOUT));
     expect(screen.queryByTestId('webview-loading')).toBeNull();
     expect(screen.queryByText('Failed to connect, Please try again.')).toBeNull();
+  });
+});
+
+describe('the offline bar in the browser', () => {
+  it("follows the browser's online flag from the start and on its events", () => {
+    const onLine = jest.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    const { unmount } = render(<OfflineBanner />);
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    onLine.mockReturnValue(true);
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
+    onLine.mockReturnValue(false);
+    act(() => {
+      window.dispatchEvent(new Event('offline'));
+    });
+    expect(screen.getByText(OFFLINE_TEXT)).toBeTruthy();
+    unmount();
+    onLine.mockRestore();
   });
 });

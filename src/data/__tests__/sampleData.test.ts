@@ -1,5 +1,6 @@
 import { settings } from '@/config';
-import { FAQ, SIMPLE } from '@/data/sampleData';
+import { FAQ } from '@/data/faqEntries';
+import { SIMPLE } from '@/data/foodEntries';
 
 describe('FAQ', () => {
   it('holds 8 entries numbered 1 to 8 in list order', () => {

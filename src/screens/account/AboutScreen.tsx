@@ -4,7 +4,6 @@
  */
 import dayjs from 'dayjs';
 import * as Application from 'expo-application';
-import * as Clipboard from 'expo-clipboard';
 import Constants from 'expo-constants';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -21,6 +20,7 @@ import {
 
 import { tovraGet } from '@/api/rest';
 import { pickRecord } from '@/components/status/loadState';
+import { copyToClipboard, loadClipboard } from '@/components/clipboard';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { SafeHtml } from '@/components/SafeHtml';
@@ -118,8 +118,12 @@ function DeveloperPanel({
   installTime: Date | null;
 }) {
   const flashRef = useRef<PanelFlashHandle>(null);
+  // The copy buttons find the clipboard's code in.
+  useEffect(() => {
+    if (visible) void loadClipboard().catch(() => undefined);
+  }, [visible]);
   const copyText = (label: string, value: string) => {
-    void Clipboard.setStringAsync(value);
+    void copyToClipboard(value).catch(() => console.log('COPY failed'));
     flashRef.current?.showMessage({
       message: `${label} copied successfully`,
       type: 'info',

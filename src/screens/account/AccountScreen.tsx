@@ -28,7 +28,7 @@ import { openLink } from '@/platform/linkOpener';
 import { getListUnit, removeListUnit } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
-import { pickPicture } from '@/platform/picturePicker';
+import { loadPicturePicker, pickPicture } from '@/components/loadPicturePicker';
 
 import { signOut } from './signOut';
 import { BusyOverlay } from './BusyOverlay';
@@ -138,6 +138,8 @@ export function AccountScreen() {
 
   const onPressEditPicture = () => {
     if (busy.current) return;
+    // The picker's code comes while the sheet is up, so the pick starts right on the choice.
+    void loadPicturePicker().catch(() => undefined);
     showActionSheetWithOptions(
       { title: 'Select Picture', options: PICTURE_OPTIONS, cancelButtonIndex: 2 },
       (index) => void selectPicture(index),

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app/router';
 import { fonts } from '@/components/fonts';
 import { DSearchBar } from '@/components/uiKit';
-import { FAQ, type FaqEntry } from '@/data/sampleData';
+import { FAQ, type FaqEntry } from '@/data/faqEntries';
 
 export function onPressFaq(entry: FaqEntry) {
   push('faqContent', {

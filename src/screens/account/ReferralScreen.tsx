@@ -1,9 +1,9 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Share, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { bodyData, tovraGet, tovraUpdate } from '@/api/rest';
 import type { SceneProps } from '@/app/sceneParams';
+import { copyToClipboard, loadClipboard } from '@/components/clipboard';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { DButton, DText, DTextInput } from '@/components/uiKit';
@@ -51,7 +51,7 @@ export async function shareInvitation(code: string): Promise<void> {
     console.log('SHARE failed', e instanceof Error ? e.message : 'unknown');
   }
   try {
-    await Clipboard.setStringAsync(message);
+    await copyToClipboard(message);
     flashSuccess(COPIED_TEXT);
   } catch (e) {
     console.log('COPY failed', e instanceof Error ? e.message : 'unknown');
@@ -69,6 +69,8 @@ export function ReferralScreen(_props: SceneProps<'referral'>) {
 
   useEffect(() => {
     mounted.current = true;
+    // Where no share sheet exists the invitation is copied: the clipboard's code is in by then.
+    void loadClipboard().catch(() => undefined);
     void (async () => {
       busy.current = true;
       setVisible(true);

@@ -12,8 +12,7 @@ import { showAlert } from '@/platform/alert';
 import { useAppSelector } from '@/state/store';
 
 import { BusyOverlay } from './BusyOverlay';
-
-export const VERIFY_FAILED_TEXT = 'Failed send OTP, Please contact admin';
+import { VERIFY_FAILED_TEXT } from './verifyTexts';
 
 const segment = (value: unknown) =>
   encodeURIComponent(typeof value === 'string' || typeof value === 'number' ? String(value) : '');

@@ -7,7 +7,6 @@ export const area: SceneArea = {
   tabs: { account: screens.screen('AccountScreen') },
   scenes: {
     residentView: { screen: screens.screen('ResidentViewScreen'), title: 'My Apartment Units' },
-    addUnit: { screen: screens.screen('AddUnitScreen'), title: { tKey: 'add_unit' } },
     editProfile: { screen: screens.screen('EditProfileScreen'), title: { tKey: 'edit_profile' } },
     changePassword: {
       screen: screens.screen('ChangePasswordScreen'),

@@ -1,6 +1,5 @@
 /** The screens of this area: one file of the web build, loaded when one of them first shows. */
 export { AccountScreen } from './AccountScreen';
-export { AddUnitScreen } from './AddUnitScreen';
 export { ChangePasswordScreen } from './ChangePasswordScreen';
 export { EditProfileScreen } from './EditProfileScreen';
 export { HelpAndSupportScreen } from './HelpAndSupportScreen';

@@ -26,7 +26,6 @@ import { currentScene, push, reset } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { OfflineBanner, pickRecord } from '@/components/status';
-import { HomeCard, HomeMenu } from '@/components/uiKit';
 import { settings } from '@/config';
 import { t } from '@/i18n';
 import { images } from '@/images';
@@ -43,6 +42,8 @@ import {
   type WalletPointRecord,
 } from '@/types/home';
 
+import { HomeCard } from './HomeCard';
+import { HomeMenu } from './HomeMenu';
 import { homeStyles } from './homeStyles';
 import { useHomePushHandling } from './homePushHandling';
 import {
@@ -183,6 +184,11 @@ export function loadContent(content: unknown) {
         return null;
     }
   });
+}
+
+/** The shop home's content sections (`loadContent`) as a component, for the shop's page rows. */
+export function ContentSections({ content }: { content: unknown }) {
+  return <>{loadContent(content)}</>;
 }
 
 export function HomeScreen() {

@@ -8,8 +8,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import type { SceneKey, TabKey } from '@/app/sceneParams';
-import type { SceneArea, SceneEntry, SceneTable } from '@/app/sceneTypes';
+import type { SceneArea, SceneTable } from '@/app/sceneTypes';
+import { sceneModule } from '@/testing/sceneModule';
 
 export {
   alerts,
@@ -39,18 +39,12 @@ export function testScenes() {
     tenant_relation: { screen: () => <Text>tickets list</Text>, title: 'Tenant Relation' },
   };
   const tabScreens: SceneArea['tabs'] = { home: () => <Text>home tab</Text> };
-  const TABS: { key: TabKey; label: string; glyph: string }[] = [
+  return sceneModule(sceneTable, tabScreens, [
     { key: 'home', label: 'nav_home', glyph: 'home' },
     { key: 'activity', label: 'nav_activity', glyph: 'history' },
     { key: 'notification', label: 'nav_inbox', glyph: 'inbox' },
     { key: 'account', label: 'nav_account', glyph: 'user' },
-  ];
-  return {
-    sceneTable,
-    tabScreens,
-    TABS,
-    sceneEntries: () => Object.entries(sceneTable) as [SceneKey, SceneEntry<SceneKey>][],
-  };
+  ]);
 }
 
 /** Catches the screens' hardware back-key handlers; `pressBack()` runs the newest one. */

@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components/colors';
 
-import { CATEGORIES_FAILED_TEXT } from './tickets/ticketRules';
+/** Under a category picker whose list did not load. */
+export const CATEGORIES_FAILED_TEXT = 'The categories could not be loaded.';
 
 export function CategoriesFailed({ onRetry, testID }: { onRetry: () => void; testID: string }) {
   return (

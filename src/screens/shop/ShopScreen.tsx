@@ -17,7 +17,7 @@ import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { ActivityServicePicture } from '@/screens/home/ActivityServicePicture';
 import { homeStyles } from '@/screens/home/homeStyles';
-import { loadContent } from '@/screens/home/HomeScreen';
+import { ContentSections } from '@/screens/home/homeScenes';
 import { MenuSkeleton } from '@/screens/home/MenuSkeleton';
 import { useAppSelector } from '@/state/store';
 import type { ShopCategoryRecord, ShopContent } from '@/types/shop';
@@ -141,7 +141,7 @@ function PageRow({ row }: { row: Row }) {
         </View>
       );
     case 'section':
-      return <>{loadContent([row.section])}</>;
+      return <ContentSections content={[row.section]} />;
     case 'categories':
       return (
         <View style={homeStyles.cardMenu} testID="shop-categories">

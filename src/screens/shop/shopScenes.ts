@@ -1,5 +1,6 @@
 import { lazyArea } from '@/app/lazyArea';
 import type { SceneArea } from '@/app/sceneTypes';
+import { area as homeArea } from '@/screens/home/homeScenes';
 import { getShopProduct } from '@/state/actions';
 
 const screens = lazyArea(() => import('./shopScreens'));
@@ -10,7 +11,12 @@ export const orderStatusTab = screens.screen('ShopOrderStatusTab');
 /** The buyer's side of the marketplace. */
 export const area: SceneArea = {
   scenes: {
-    shop: { screen: screens.screen('ShopScreen'), title: 'Shop' },
+    shop: {
+      screen: screens.screen('ShopScreen'),
+      title: 'Shop',
+      // The page's content sections are the home's: their code comes beside the shop's.
+      onEnter: () => void homeArea.preload?.(),
+    },
     shopMerchant: { screen: screens.screen('ShopMerchantScreen'), title: '' },
     shopProduct: {
       screen: screens.screen('ShopProductScreen'),

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import * as router from '@/app/router';
-import { FAQ } from '@/data/sampleData';
+import { FAQ } from '@/data/faqEntries';
 import { FaqContentScreen } from '@/screens/account/FaqContentScreen';
 import { FaqScreen } from '@/screens/account/FaqScreen';
 import { TermAndPrivacyContentScreen } from '@/screens/account/TermAndPrivacyContentScreen';

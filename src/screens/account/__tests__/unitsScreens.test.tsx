@@ -25,7 +25,6 @@ jest.mock('expo-image-picker', () => ({
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 
 const standIn = setUpStandIn({ freshStorage: true, watchEach: true });

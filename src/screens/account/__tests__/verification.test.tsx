@@ -4,7 +4,7 @@ import { push } from '@/app/router';
 import { getUserRedux } from '@/state/actions';
 
 import { alertTexts, flashes, renderSignedOut, run, setUpStandIn, stack } from '../signupTesting';
-import { VERIFY_FAILED_TEXT } from '../VerificationScreen';
+import { VERIFY_FAILED_TEXT } from '../verifyTexts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () =>

@@ -15,7 +15,7 @@ import { DButton, DText } from '@/components/uiKit';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
-import { VERIFY_FAILED_TEXT } from '@/screens/account/VerificationScreen';
+import { VERIFY_FAILED_TEXT } from '@/screens/account/verifyTexts';
 import { textOf } from '@/screens/home/feedShared';
 
 import { OtpBoxes } from './OtpBoxes';

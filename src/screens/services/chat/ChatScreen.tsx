@@ -39,7 +39,7 @@ import { settings } from '@/config';
 import { useActionSheet } from '@/platform/actionSheet';
 import { fileStorage } from '@/platform/fileStorage';
 import { flashDanger } from '@/platform/flash';
-import { pickPicture } from '@/platform/picturePicker';
+import { loadPicturePicker, pickPicture } from '@/components/loadPicturePicker';
 import { pushBanners } from '@/platform/pushBanners';
 import { push as pushService } from '@/platform/push';
 import { rtdb } from '@/platform/rtdb';
@@ -48,7 +48,7 @@ import type { ChatMessageRecord, ShownMessage } from '@/types/chat';
 import type { UserData } from '@/types/records';
 import type { TenantRelationRecord } from '@/types/tickets';
 
-import { channelBody, CHANNEL_PATH } from '../tickets/ticketRules';
+import { channelBody, CHANNEL_PATH } from './chatChannel';
 import { sendPushToSpecific } from './chatPush';
 import {
   apartmentOf,
@@ -288,6 +288,8 @@ export function ChatScreen({ channelCode, tenantId }: SceneProps<'chat'>) {
   };
 
   const onPressPicture = () => {
+    // The picker's code comes while the sheet is up, so the pick starts right on the choice.
+    void loadPicturePicker().catch(() => undefined);
     showActionSheetWithOptions(
       { title: 'Select Picture', options: CHAT_PICTURE_OPTIONS, cancelButtonIndex: 2 },
       (index) => void selectPicture(index),

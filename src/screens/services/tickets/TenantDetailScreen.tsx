@@ -30,10 +30,9 @@ import { getUser } from '@/storage/userStore';
 import type { UserData } from '@/types/records';
 import type { TenantRelationRecord, TicketStatusEntry } from '@/types/tickets';
 
+import { channelBody, CHANNEL_PATH } from '../chat/chatChannel';
 import {
   bottomAreaFor,
-  channelBody,
-  CHANNEL_PATH,
   chatButtonsFor,
   closeBody,
   isClosed,

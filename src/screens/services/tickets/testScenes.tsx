@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import type { SceneParams } from '@/app/sceneParams';
 import type { SceneTable } from '@/app/sceneTypes';
+import { sceneModule } from '@/testing/sceneModule';
 import { GlobalModalScreen } from '@/components/GlobalModalScreen';
 import { area as loginArea } from '@/screens/account/loginScenes';
 
@@ -25,10 +26,5 @@ export function testScenes() {
     globalModal: { screen: GlobalModalScreen, headerShown: false, modal: true },
     chat: { screen: ChatStandIn, title: 'Chat Us' },
   };
-  return {
-    sceneTable,
-    tabScreens: {},
-    sceneEntries: () => Object.entries(sceneTable),
-    TABS: [{ key: 'home', label: 'nav_home', glyph: 'home' }],
-  };
+  return sceneModule(sceneTable);
 }

@@ -5,7 +5,6 @@
 import type { TranslationKey } from '@/i18n';
 import { isRec, textOf } from '@/screens/home/feedShared';
 import type {
-  ChatChannelBody,
   ChatModuleCode,
   TenantRelationCategory,
   TenantRelationRecord,
@@ -18,9 +17,6 @@ import type { UnitRecord, UserRecord } from '@/types/records';
 
 export const TICKETS_PATH = '/tenants/relations';
 export const CATEGORIES_PATH = '/tenants/relations/categories';
-/** Under a category picker whose list did not load. */
-export const CATEGORIES_FAILED_TEXT = 'The categories could not be loaded.';
-export const CHANNEL_PATH = '/threads/channel';
 export const PAGE_SIZE = 15;
 export const SEARCH_LIMIT = 50;
 
@@ -119,14 +115,6 @@ export const closeBody = (inquiry: unknown, rating = 0, comment = ''): TicketClo
   inquiry,
   feed_back: comment,
   tenant_relation_status_id: 5,
-});
-
-/** The ticket id goes as the page got it: a number or a text of digits. */
-export const channelBody = (module: ChatModuleCode, ticketId: unknown): ChatChannelBody => ({
-  module_code: module,
-  module_instance_id: typeof ticketId === 'number' ? ticketId : textOf(ticketId),
-  channel_code: '',
-  status: '',
 });
 
 export type ChatButton = {

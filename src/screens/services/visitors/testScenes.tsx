@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 
 import type { SceneParams } from '@/app/sceneParams';
 import type { SceneTable } from '@/app/sceneTypes';
+import { sceneModule } from '@/testing/sceneModule';
 
 import { area as loginArea } from '@/screens/account/loginScenes';
 
@@ -24,10 +25,5 @@ export function testScenes() {
     ...area.scenes,
     tenantAdd: { screen: TenantAddStandIn, title: 'Create New Ticket' },
   };
-  return {
-    sceneTable,
-    tabScreens: {},
-    sceneEntries: () => Object.entries(sceneTable),
-    TABS: [{ key: 'home', label: 'nav_home', glyph: 'home' }],
-  };
+  return sceneModule(sceneTable);
 }

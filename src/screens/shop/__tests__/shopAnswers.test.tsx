@@ -9,7 +9,11 @@ import { flashes, KEMANG, renderShop, setUpShop, watchRequests } from '../shopTe
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
+// No home tab; the shop home still draws the home's content sections.
+jest.mock('@/screens/home/homeScenes', () => ({
+  ...jest.requireActual('@/screens/home/homeScenes'),
+  area: { scenes: {} },
+}));
 
 // Answers the server cannot give: a raw text with its own content type, for paths holding `part`.
 const raws: { part: string; status: number; text: string; type: string }[] = [];

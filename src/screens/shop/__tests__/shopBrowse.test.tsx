@@ -19,7 +19,11 @@ import { categoryPicture } from '../ShopScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
+// No home tab; the shop home still draws the home's content sections.
+jest.mock('@/screens/home/homeScenes', () => ({
+  ...jest.requireActual('@/screens/home/homeScenes'),
+  area: { scenes: {} },
+}));
 
 setUpShop();
 

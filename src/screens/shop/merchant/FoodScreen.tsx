@@ -3,7 +3,7 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/components/fonts';
-import { SIMPLE } from '@/data/sampleData';
+import { SIMPLE } from '@/data/foodEntries';
 
 export function FoodScreen() {
   return (

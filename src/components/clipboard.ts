@@ -1,0 +1,23 @@
+/**
+ * Copying text to the clipboard. Only two screens copy, so the web build keeps expo-clipboard in
+ * a file of its own: fetched when a screen that copies shows (`loadClipboard`), at the latest on
+ * the first copy, rather than at the start.
+ */
+import type * as ExpoClipboard from 'expo-clipboard';
+
+let loading: Promise<typeof ExpoClipboard> | undefined;
+
+/** The clipboard's code, fetched once; a fetch that failed (no network) is tried again next time. */
+export function loadClipboard(): Promise<typeof ExpoClipboard> {
+  loading ??= import('expo-clipboard').catch((e: unknown) => {
+    loading = undefined;
+    throw e;
+  });
+  return loading;
+}
+
+/** Puts `text` on the clipboard; rejects when that is not possible here. */
+export async function copyToClipboard(text: string): Promise<void> {
+  const clipboard = await loadClipboard();
+  await clipboard.setStringAsync(text);
+}
