@@ -29,4 +29,29 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Libraries the web build loads on demand: a screen that imported one itself would bring it
+    // back into the code every start loads. Screens reach them through the seams named here.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/platform/flash*.ts*',
+      'src/platform/actionSheet*.tsx',
+      'src/platform/picturePicker.ts',
+      'src/components/clipboard.ts',
+      '**/__tests__/**',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react-native-flash-message', message: 'Use @/platform/flash.' },
+            { name: '@expo/react-native-action-sheet', message: 'Use @/platform/actionSheet.' },
+            { name: 'expo-image-picker', message: 'Use @/components/loadPicturePicker.' },
+            { name: 'expo-clipboard', message: 'Use @/components/clipboard.' },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -12,7 +12,7 @@ import { lazyHost } from '@/app/lazyHost';
  * bar through this module only: a screen that imported the library itself would bring it back
  * into the code every start loads.
  */
-export type FlashRecord = { type: 'danger' | 'success'; message: string };
+export type FlashRecord = { type: 'danger' | 'success'; message: string; description?: string };
 
 /** A flash with more than a line: a title and a description below it. */
 export type FlashOptions = {
@@ -58,7 +58,7 @@ function display(options: MessageOptions) {
 }
 
 function flash(type: FlashRecord['type'], message: string, description?: string) {
-  recent.push({ type, message });
+  recent.push(description === undefined ? { type, message } : { type, message, description });
   if (recent.length > 20) recent.shift();
   display({
     message,

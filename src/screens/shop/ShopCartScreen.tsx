@@ -19,7 +19,6 @@ import {
   type TextInput,
   View,
 } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
 import { push, reset } from '@/app/router';
 import { useSceneOptions } from '@/app/useSceneOptions';
@@ -29,7 +28,7 @@ import { convertToRupiah } from '@/components/money';
 import { DButton, DTextInput } from '@/components/uiKit';
 import { ERROR_TEXT } from '@/components/status';
 import { showAlert } from '@/platform/alert';
-import { flashDanger } from '@/platform/flash';
+import { flashDanger, showFlash } from '@/platform/flash';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import { useAppDispatch, useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
@@ -268,13 +267,7 @@ export function ShopCartScreen() {
     await removeOrdered(ordered, dispatch);
     busy.current = false;
     if (!alive()) return;
-    showMessage({
-      message: PAID_TITLE,
-      description: PAID_DESCRIPTION,
-      type: 'success',
-      icon: { icon: 'success', position: 'left', props: {} },
-      position: 'bottom',
-    });
+    showFlash({ type: 'success', message: PAID_TITLE, description: PAID_DESCRIPTION });
     reset('dashboard');
   };
 

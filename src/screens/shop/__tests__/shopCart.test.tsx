@@ -1,10 +1,10 @@
 import '@testing-library/react-native/matchers';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import * as flashMessage from 'react-native-flash-message';
 
 import { pop, push } from '@/app/router';
 import { settings } from '@/config';
+import { recentFlashes } from '@/platform/flash';
 import { addCount } from '@/state/actions';
 import { getData, saveData, storeSettled } from '@/storage/recordStore';
 
@@ -21,10 +21,6 @@ import {
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('react-native-flash-message', () => ({
-  ...jest.requireActual('react-native-flash-message'),
-  showMessage: jest.fn(),
-}));
 
 const standIn = setUpShop({ settleStore: true });
 
@@ -162,13 +158,11 @@ describe('shopping cart, order and payment', () => {
     expect(requests.sent.find((r) => r.path === `/me/shop/order/${code}/pay`)?.body).toEqual({
       agent: 'cod',
     });
-    expect(flashMessage.showMessage).toHaveBeenCalledWith(
-      expect.objectContaining({
-        message: 'Payment Success',
-        description: 'Pemesanan sudah diteruskan ke penjual',
-        type: 'success',
-      }),
-    );
+    expect(recentFlashes()).toContainEqual({
+      type: 'success',
+      message: 'Payment Success',
+      description: 'Pemesanan sudah diteruskan ke penjual',
+    });
     await storeSettled();
     expect(await cartLines()).toEqual([]);
     // The emptied cart zeroes the counter at once.
