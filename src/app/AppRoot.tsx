@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Linking, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -28,12 +27,7 @@ import { LINK_PATHS, parseLink } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { historyOf, navigationRef, pushScene } from './router';
 import { preloadTab } from './scenes';
-import {
-  applyPersistedLanguage,
-  readStartTarget,
-  type StartTarget,
-  whenRestored,
-} from './startup';
+import { applyPersistedLanguage, readStartTarget, type StartTarget, whenRestored } from './startup';
 
 // The launcher icon check, the push permission, and the display of pushes that arrive while
 // the app is in front (with the web's banners): after the first screen in the web build.
