@@ -8,6 +8,7 @@ import TestRenderer, {
 
 import { lazyArea } from '@/app/lazyArea';
 import { expectConsoleError } from '@/testing/console';
+import { deferredLoad } from '@/testing/deferredLoad';
 
 function Greeting({ name }: { name: string }) {
   return <Text>{`hello ${name}`}</Text>;
@@ -24,21 +25,9 @@ class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   }
 }
 
-/** A load the test settles itself, as the browser fetching an area's file. */
-function deferredLoad() {
-  const calls: { resolve: (m: typeof area) => void; reject: (e: Error) => void }[] = [];
-  const load = jest.fn(
-    () =>
-      new Promise<typeof area>((resolve, reject) => {
-        calls.push({ resolve, reject });
-      }),
-  );
-  return { load, calls };
-}
-
 describe('screens of an area loaded on first use', () => {
   it('shows the skeleton until the code is in, then the screen with its props; loads once', async () => {
-    const { load, calls } = deferredLoad();
+    const { load, calls } = deferredLoad<typeof area>();
     const screens = lazyArea(load);
     const Scene = screens.screen('Greeting');
     expect(load).not.toHaveBeenCalled();
@@ -57,7 +46,7 @@ describe('screens of an area loaded on first use', () => {
   });
 
   it('shows the error view when the code does not come, and tries again on the next opening', async () => {
-    const { load, calls } = deferredLoad();
+    const { load, calls } = deferredLoad<typeof area>();
     const Scene = lazyArea(load).screen('Greeting');
     // React reports the error the boundary caught.
     expectConsoleError(/offline|error boundary/i);

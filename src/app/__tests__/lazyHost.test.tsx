@@ -4,23 +4,12 @@ import { Text } from 'react-native';
 import { firstScreenShown } from '@/app/firstScreen';
 import { lazyArea } from '@/app/lazyArea';
 import { HOST_RETRY_MS, lazyHost } from '@/app/lazyHost';
+import { deferredLoad } from '@/testing/deferredLoad';
 
 function Banner({ text }: { text: string }) {
   return <Text>{`banner ${text}`}</Text>;
 }
 const area = { Banner };
-
-/** A load the test settles itself, as the browser fetching the host's file. */
-function deferredLoad() {
-  const calls: { resolve: (m: typeof area) => void; reject: (e: Error) => void }[] = [];
-  const load = jest.fn(
-    () =>
-      new Promise<typeof area>((resolve, reject) => {
-        calls.push({ resolve, reject });
-      }),
-  );
-  return { load, calls };
-}
 
 afterEach(() => jest.useRealTimers());
 
@@ -28,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 describe('root hosts loaded after the first screen', () => {
   it('before the first screen, loads only when something waits, and retries a failed load while it does', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const { load, calls } = deferredLoad();
+    const { load, calls } = deferredLoad<typeof area>();
     const host = lazyHost(lazyArea(load), 'Banner');
     render(<host.Host text="hello" />);
     await act(() => jest.advanceTimersByTimeAsync(HOST_RETRY_MS * 2));
@@ -52,7 +41,7 @@ describe('root hosts loaded after the first screen', () => {
 
   it('once the first screen has shown, loads by itself until the code comes; asked for before it mounted, loads at once', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const later = deferredLoad();
+    const later = deferredLoad<typeof area>();
     const laterHost = lazyHost(lazyArea(later.load), 'Banner');
     render(<laterHost.Host text="later" />);
     expect(later.load).not.toHaveBeenCalled();
@@ -66,7 +55,7 @@ describe('root hosts loaded after the first screen', () => {
     expect(screen.getByText('banner later')).toBeOnTheScreen();
     screen.unmount();
 
-    const early = deferredLoad();
+    const early = deferredLoad<typeof area>();
     const earlyHost = lazyHost(lazyArea(early.load), 'Banner');
     earlyHost.want();
     expect(early.load).toHaveBeenCalledTimes(1);
