@@ -1,0 +1,24 @@
+import { preloadClients } from '@/api/rest';
+import { USERS_ITEM } from '@/storage/userStore';
+
+import { preloadTab } from './scenes';
+
+/**
+ * Imported by index.ts before the root, so it runs while the rest of the start's code is still
+ * being set up. With a user stored in this browser the start-up will most likely open the home
+ * tab: its files (the dashboard, the home screens and the request clients) are fetched now rather
+ * than after the stored user has been read. Only a hint: the start-up still decides, and a record
+ * it then finds unusable has cost only the download.
+ */
+function storedUserLikely(): boolean {
+  try {
+    return typeof localStorage !== 'undefined' && localStorage.getItem(USERS_ITEM) !== null;
+  } catch {
+    return false;
+  }
+}
+
+if (storedUserLikely()) {
+  void preloadTab('home');
+  preloadClients();
+}
