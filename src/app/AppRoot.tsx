@@ -8,9 +8,7 @@ import { Provider } from 'react-redux';
 
 import { tovraGet } from '@/api/rest';
 import { bindSessionStore } from '@/api/session';
-import * as Font from 'expo-font';
-
-import { fontAssets } from '@/components/fonts';
+import { loadFonts } from '@/components/loadFonts';
 import '@/i18n';
 import { ActionSheetProvider } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/AlertHost';
@@ -28,12 +26,7 @@ import { LINK_PATHS, parseLink } from './linking';
 import { RootNavigator } from './RootNavigator';
 import { historyOf, navigationRef, pushScene } from './router';
 import { preloadTab } from './scenes';
-import {
-  applyPersistedLanguage,
-  readStartTarget,
-  type StartTarget,
-  whenRestored,
-} from './startup';
+import { applyPersistedLanguage, readStartTarget, type StartTarget, whenRestored } from './startup';
 
 // The launcher icon check, the push permission, and the display of pushes that arrive while
 // the app is in front (with the web's banners): after the first screen in the web build.
@@ -76,7 +69,7 @@ function loadFontsOnce() {
   if (constructed) return;
   constructed = true;
   // Text shows in the system face until the fonts are in.
-  void Font.loadAsync(fontAssets).catch(() => undefined);
+  void loadFonts().catch(() => undefined);
 }
 
 /** Reads the unread inbox count; a count above 0 becomes the badge. */
