@@ -44,6 +44,7 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
+      transform: { '^.+\\.woff2$': require.resolve('./jest/webAssetUrl.js') },
       setupFiles: ['<rootDir>/jest/setupWebGlobals.js'],
       // The web view is the browser's own (an iframe); the other seams stay in memory.
       // Tests written for the browser: `*.web.test.tsx`, with React Testing Library on the DOM

@@ -7,9 +7,7 @@ import { Provider } from 'react-redux';
 
 import { tovraGet } from '@/api/rest';
 import { bindSessionStore } from '@/api/session';
-import * as Font from 'expo-font';
-
-import { fontAssets } from '@/components/fonts';
+import { loadFonts } from '@/components/loadFonts';
 import '@/i18n';
 import { ActionSheetProvider } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/AlertHost';
@@ -70,7 +68,7 @@ function loadFontsOnce() {
   if (constructed) return;
   constructed = true;
   // Text shows in the system face until the fonts are in.
-  void Font.loadAsync(fontAssets).catch(() => undefined);
+  void loadFonts().catch(() => undefined);
 }
 
 /** Reads the unread inbox count; a count above 0 becomes the badge. */

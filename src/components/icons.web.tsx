@@ -7,9 +7,8 @@
  * name outside the subset (one from server data, say) draws with the package's full set, which
  * loads on the first such name, with a blank square of the glyph's size in its place until then.
  */
-import createIconSet from '@expo/vector-icons/createIconSet';
-import React, { Suspense, type ComponentType } from 'react';
-import { View } from 'react-native';
+import React, { Suspense, type ComponentType, type ReactNode } from 'react';
+import { Text, View, type ColorValue, type TextProps } from 'react-native';
 
 import type {
   FontAwesome as FontAwesomeSet,
@@ -17,17 +16,31 @@ import type {
   MaterialIcons as MaterialSet,
 } from '@expo/vector-icons';
 
+import { declareFontFaces, iconSubsetFamilies } from './fontFaces.web';
+import type { FullSetName } from './fullIconSets.web';
 import fontAwesomeGlyphs from './iconSubsets/FontAwesome.json';
-import fontAwesomeFont from './iconSubsets/FontAwesome.woff2';
 import materialCommunityGlyphs from './iconSubsets/MaterialCommunityIcons.json';
-import materialCommunityFont from './iconSubsets/MaterialCommunityIcons.woff2';
 import materialGlyphs from './iconSubsets/MaterialIcons.json';
-import materialFont from './iconSubsets/MaterialIcons.woff2';
 
-type IconProps = { name?: string; size?: number };
+// The subsets' faces are declared with the start, so the first icon on the page fetches its font.
+declareFontFaces();
 
-function lazySet(load: () => Promise<{ default: unknown }>): ComponentType<IconProps> {
-  const Set = React.lazy(load as () => Promise<{ default: ComponentType<IconProps> }>);
+type IconProps = TextProps & {
+  name?: string;
+  size?: number;
+  color?: ColorValue;
+  children?: ReactNode;
+};
+
+type GlyphModule = { default?: Record<string, number> };
+
+/** A full set, loaded on its first name: its glyph table, and the file that builds the set. */
+function lazySet(set: FullSetName, glyphs: () => Promise<GlyphModule>): ComponentType<IconProps> {
+  const Set = React.lazy(async () => {
+    const [{ fullSet }, table] = await Promise.all([import('./fullIconSets.web'), glyphs()]);
+    // The web bundler hands a JSON file's table over as `default`, Jest as the module itself.
+    return { default: fullSet<IconProps>(set, table.default ?? (table as Record<string, number>)) };
+  });
   function LazyIcon(props: IconProps) {
     const size = props.size ?? 12;
     return (
@@ -40,17 +53,37 @@ function lazySet(load: () => Promise<{ default: unknown }>): ComponentType<IconP
 }
 
 /**
- * A set drawn from its subset, and from the full set for names outside it. The subset's font has
- * its own family name, so the full font, once loaded, does not take the subset's place.
+ * A glyph of a subset, drawn as the package's icons draw theirs: a text of the glyph's character
+ * in the set's family, at the icon's size and colour (12 and the text's colour by default), with
+ * the caller's style beneath the family, and the other props passed on to the text.
  */
+function subsetIcon(glyphMap: Record<string, number>, fontFamily: string) {
+  const face = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
+  function SubsetIcon({ name, size = 12, color, style, children, ...props }: IconProps) {
+    return (
+      <Text
+        selectable={false}
+        allowFontScaling={false}
+        {...props}
+        style={[{ fontSize: size, color }, style, face]}
+      >
+        {String.fromCodePoint(glyphMap[name!])}
+        {children}
+      </Text>
+    );
+  }
+  return SubsetIcon;
+}
+
+/** A set drawn from its subset, and from the full set for names outside it. */
 function subsetSet<T>(
   glyphMap: Record<string, number>,
   fontFamily: string,
-  font: number,
-  loadFull: () => Promise<{ default: unknown }>,
+  set: FullSetName,
+  fullGlyphs: () => Promise<GlyphModule>,
 ): T {
-  const Subset = createIconSet(glyphMap, fontFamily, font) as unknown as ComponentType<IconProps>;
-  const Full = lazySet(loadFull);
+  const Subset = subsetIcon(glyphMap, fontFamily);
+  const Full = lazySet(set, fullGlyphs);
   function Icon(props: IconProps) {
     return props.name !== undefined &&
       Object.prototype.hasOwnProperty.call(glyphMap, props.name) ? (
@@ -64,19 +97,22 @@ function subsetSet<T>(
 
 export const FontAwesome = subsetSet<typeof FontAwesomeSet>(
   fontAwesomeGlyphs,
-  'FontAwesome-subset',
-  fontAwesomeFont,
-  () => import('@expo/vector-icons/FontAwesome'),
+  iconSubsetFamilies.FontAwesome,
+  'FontAwesome',
+  () =>
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json'),
 );
 export const MaterialIcons = subsetSet<typeof MaterialSet>(
   materialGlyphs,
-  'material-subset',
-  materialFont,
-  () => import('@expo/vector-icons/MaterialIcons'),
+  iconSubsetFamilies.MaterialIcons,
+  'MaterialIcons',
+  () =>
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
 );
 export const MaterialCommunityIcons = subsetSet<typeof MaterialCommunitySet>(
   materialCommunityGlyphs,
-  'material-community-subset',
-  materialCommunityFont,
-  () => import('@expo/vector-icons/MaterialCommunityIcons'),
+  iconSubsetFamilies.MaterialCommunityIcons,
+  'MaterialCommunityIcons',
+  () =>
+    import('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
 );

@@ -1,5 +1,6 @@
-// WOFF2 fonts are bundler assets (metro.config.js): importing one gives its asset id.
+// WOFF2 fonts are bundler assets (metro.config.js). The web build, the only one that imports
+// them, turns each import into the file's URL on the server.
 declare module '*.woff2' {
-  const assetId: number;
-  export default assetId;
+  const url: string;
+  export default url;
 }

@@ -1,7 +1,7 @@
 /**
  * The web build's icon sets (src/components/icons.web.tsx) as the browser draws them: a name in
- * the subset draws from the subset's small font at once; any other name (from server data, say)
- * still draws, from the full set that loads for it.
+ * the subset draws at once in the subset's family, whose `@font-face` is the small font; any
+ * other name (from server data, say) still draws, from the full set that loads for it.
  */
 import { act, render } from '@testing-library/react';
 import * as Font from 'expo-font';
@@ -15,7 +15,8 @@ import faSubset from '@/components/iconSubsets/FontAwesome.json';
 import mdcSubset from '@/components/iconSubsets/MaterialCommunityIcons.json';
 import mdSubset from '@/components/iconSubsets/MaterialIcons.json';
 
-// The fonts the sets ask for, by family; jsdom draws no font, so each load is done at once.
+// The fonts the full sets ask expo-font for, by family; jsdom draws no font, so each load is done
+// at once.
 jest.mock('expo-font', () => {
   const actual = jest.requireActual('expo-font');
   const loaded = new Set<string>();
@@ -30,14 +31,44 @@ jest.mock('expo-font', () => {
 const askedFamilies = () =>
   (Font.loadAsync as jest.Mock).mock.calls.flatMap(([fonts]) => Object.keys(fonts));
 
-type AnyIcon = React.ComponentType<{ name: string; size?: number; testID?: string }>;
-const sets: [string, AnyIcon, Record<string, number>, Record<string, number>, string, string][] = [
+/** The file each `@font-face` of the page takes its family from. */
+function declaredFaces(): Record<string, string> {
+  const css = Array.from(document.querySelectorAll('style'))
+    .map((s) => s.textContent)
+    .join('\n');
+  const faces: Record<string, string> = {};
+  for (const [, family, url] of css.matchAll(
+    /@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)[^}]*font-display:swap\}/g,
+  )) {
+    faces[family] = url;
+  }
+  return faces;
+}
+
+type AnyIcon = React.ComponentType<{
+  name: string;
+  size?: number;
+  color?: string;
+  style?: object;
+  testID?: string;
+  accessibilityLabel?: string;
+}>;
+const sets: [
+  string,
+  AnyIcon,
+  Record<string, number>,
+  Record<string, number>,
+  string,
+  string,
+  string,
+][] = [
   [
     'FontAwesome',
     FontAwesome as unknown as AnyIcon,
     faSubset,
     faFull,
     'FontAwesome-subset',
+    '/assets/src/components/iconSubsets/FontAwesome.woff2',
     'FontAwesome',
   ],
   [
@@ -46,6 +77,7 @@ const sets: [string, AnyIcon, Record<string, number>, Record<string, number>, st
     mdSubset,
     mdFull,
     'material-subset',
+    '/assets/src/components/iconSubsets/MaterialIcons.woff2',
     'material',
   ],
   [
@@ -54,33 +86,53 @@ const sets: [string, AnyIcon, Record<string, number>, Record<string, number>, st
     mdcSubset,
     mdcFull,
     'material-community-subset',
+    '/assets/src/components/iconSubsets/MaterialCommunityIcons.woff2',
     'material-community',
   ],
 ];
 
 beforeEach(() => (Font.loadAsync as jest.Mock).mockClear());
 
-describe.each(sets)('%s in the browser', (_set, Icon, subset, full, subsetFamily, fullFamily) => {
-  const used = Object.keys(subset)[0];
-  const other = Object.keys(full).find((name) => !(name in subset))!;
+describe.each(sets)(
+  '%s in the browser',
+  (_set, Icon, subset, full, subsetFamily, subsetFile, fullFamily) => {
+    const used = Object.keys(subset)[0];
+    const other = Object.keys(full).find((name) => !(name in subset))!;
 
-  it('draws a name of the subset with the subset font alone', async () => {
-    const { getByTestId } = render(<Icon name={used} size={20} testID="icon" />);
-    await act(async () => undefined);
-    expect(getByTestId('icon').textContent).toBe(String.fromCodePoint(full[used]));
-    expect(askedFamilies()).toEqual([subsetFamily]);
-  });
+    it('draws a name of the subset in the subset family, whose face is the small font', async () => {
+      const { getByTestId } = render(
+        <Icon
+          name={used}
+          size={20}
+          color="#123456"
+          style={{ marginLeft: 3, fontFamily: 'serif' }}
+          testID="icon"
+          accessibilityLabel="the icon"
+        />,
+      );
+      await act(async () => undefined);
+      const icon = getByTestId('icon');
+      expect(icon.textContent).toBe(String.fromCodePoint(full[used]));
+      expect(icon.getAttribute('aria-label')).toBe('the icon');
+      expect(icon.style.fontFamily).toBe(subsetFamily);
+      expect(icon.style.fontSize).toBe('20px');
+      expect(icon.style.color).toBe('rgb(18, 52, 86)');
+      expect(icon.style.marginLeft).toBe('3px');
+      expect(declaredFaces()[subsetFamily]).toBe(subsetFile);
+      expect(askedFamilies()).toEqual([]);
+    });
 
-  it('draws any other name with the full set, a blank of its size until that has loaded', async () => {
-    const { container, findByTestId } = render(<Icon name={other} size={20} testID="icon" />);
-    expect(container.textContent).toBe('');
-    expect(container.firstElementChild?.getAttribute('style') ?? '').toEqual(
-      expect.stringMatching(/width: 20px.*height: 20px|height: 20px.*width: 20px/),
-    );
-    const drawn = await findByTestId('icon');
-    await act(async () => undefined);
-    expect(drawn.textContent).toBe(String.fromCodePoint(full[other]));
-    expect(askedFamilies()).toContain(fullFamily);
-    expect(askedFamilies()).not.toContain(subsetFamily);
-  });
-});
+    it('draws any other name with the full set, a blank of its size until that has loaded', async () => {
+      const { container, findByTestId } = render(<Icon name={other} size={20} testID="icon" />);
+      expect(container.textContent).toBe('');
+      expect(container.firstElementChild?.getAttribute('style') ?? '').toEqual(
+        expect.stringMatching(/width: 20px.*height: 20px|height: 20px.*width: 20px/),
+      );
+      const drawn = await findByTestId('icon');
+      await act(async () => undefined);
+      expect(drawn.textContent).toBe(String.fromCodePoint(full[other]));
+      expect(askedFamilies()).toContain(fullFamily);
+      expect(askedFamilies()).not.toContain(subsetFamily);
+    });
+  },
+);
