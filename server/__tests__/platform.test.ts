@@ -103,9 +103,13 @@ describe('stand-in server', () => {
     });
 
     it('serves the web build and its page for unknown app paths', async () => {
-      expect(await (await fetch(`${server.url}/_expo/app.js`)).text()).toBe('console.log(1)');
+      // Uncompressed: undici's fetch under Jest now and then never finishes decoding a gzip body
+      // of a few bytes. webBuild.test.ts checks the compression itself over node:http.
+      const identity = { 'Accept-Encoding': 'identity' };
+      const script = await fetch(`${server.url}/_expo/app.js`, { headers: identity });
+      expect(await script.text()).toBe('console.log(1)');
       const page = await fetch(`${server.url}/chat/TR-88-user`, {
-        headers: { Accept: 'text/html' },
+        headers: { Accept: 'text/html', ...identity },
       });
       expect(await page.text()).toContain('Kavela app');
     });
