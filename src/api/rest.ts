@@ -65,11 +65,6 @@ function clients(): Promise<Clients> {
   return clientsLoad;
 }
 
-/** Starts loading the clients' code ahead of the first request (a failed load is tried again then). */
-export function preloadClients(): void {
-  void clients().catch(() => undefined);
-}
-
 /** A segment with its percent-encoding undone, repeatedly (a double-encoded "%252e" too). */
 function decodeFully(segment: string): string {
   let text = segment;

@@ -1,4 +1,3 @@
-import { preloadClients } from '@/api/rest';
 import { USERS_ITEM } from '@/storage/userStore';
 
 import { preloadTab } from './scenes';
@@ -6,9 +5,10 @@ import { preloadTab } from './scenes';
 /**
  * Imported by index.ts before the root, so it runs while the rest of the start's code is still
  * being set up. With a user stored in this browser the start-up will most likely open the home
- * tab: its files (the dashboard, the home screens and the request clients) are fetched now rather
- * than after the stored user has been read. Only a hint: the start-up still decides, and a record
- * it then finds unusable has cost only the download.
+ * tab: its files (the dashboard and the home screens) are fetched now rather than after the stored
+ * user has been read. Only a hint: the start-up still decides, and a record it then finds unusable
+ * has cost only the download. The request clients still come with the first request: taken in
+ * here, their code would run before the home tab shows.
  */
 function storedUserLikely(): boolean {
   try {
@@ -20,5 +20,4 @@ function storedUserLikely(): boolean {
 
 if (storedUserLikely()) {
   void preloadTab('home');
-  preloadClients();
 }
