@@ -18,7 +18,7 @@ const shared = {
     '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   setupFiles: ['<rootDir>/jest/setupGlobals.js'],
-  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts', '<rootDir>/jest/setupScreenMocks.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns,
 };

@@ -1,7 +1,7 @@
 /**
  * A stand-in of `@/app/scenes` for tests that draw only a few scenes:
  *
- *   jest.mock('@/app/scenes', () => require('../testScenes').testScenes());
+ *   jest.mock('@/app/scenes', () => require('@/testing/ticketTestScenes').testScenes());
  *   // where testScenes() returns sceneModule({ ...someArea.scenes }, ...)
  *
  * The router gets the given table and tabs, and the real tab dashboard, which reads them.

@@ -12,7 +12,7 @@ import {
   watchRequests,
 } from '@/testing/appTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.unmock('@/screens/account/signupScenes');
 
 const standIn = setUpStandIn();
 // The payment road's screens ignore presses right after they open; tests press at once.

@@ -1,16 +1,9 @@
 import { Platform } from 'react-native';
 
+// Loading the root subscribes the display of pushes that arrive while the app is in front.
 import '@/app/AppRoot';
 import { buildLocalNotification } from '@/app/pushServices';
 import { pushTest } from '@/platform/push.memory';
-
-// Loading the root subscribes the display of pushes that arrive while the app is in front.
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
 
 const news = {
   messageId: 'm-1',

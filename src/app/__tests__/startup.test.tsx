@@ -5,14 +5,6 @@ import type * as RTL from '@testing-library/react-native/pure';
 import { startServer, type StandIn } from '../../../server/app';
 import { signIn } from '../../../server/testing';
 
-// The shell's start-up is under test, not other areas' screens: their scene files stand empty.
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-
 type Loaded = {
   rtl: typeof RTL;
   router: typeof import('@/app/router');

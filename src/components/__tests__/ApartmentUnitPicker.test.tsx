@@ -11,8 +11,6 @@ import {
 import { setLocale } from '@/i18n';
 import { startStandIn, watchRequests } from '@/testing/appTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 let server: StandIn;
 let requests: ReturnType<typeof watchRequests>;
 beforeAll(async () => {

@@ -13,11 +13,6 @@ jest.mock('@/screens/home/homeScenes', () => {
   const { Text } = jest.requireActual('react-native');
   return { area: { scenes: { tenant_relation: { screen: () => <Text>tickets</Text> } } } };
 });
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
 
 const { store } = createAppStore();
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);

@@ -13,9 +13,6 @@ import {
   DTextInputSelect,
 } from '@/components/uiKit';
 
-// Icons draw at once instead of after an asynchronous font load.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 describe('DButton', () => {
   it('presses, and shows the kit look by default', () => {
     const onPress = jest.fn();

@@ -3,11 +3,6 @@ import React from 'react';
 
 import { KitShowroom } from '@/components/KitShowroom';
 
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 it('shows every kit control, and the select popup works as its callers drive it', () => {
   render(<KitShowroom />);
   for (const text of ['Enter', 'Disabled', 'Booking time', 'Token expired', 'Data Is Empty']) {

@@ -17,10 +17,6 @@ import {
   useLoadState,
 } from '@/components/status';
 
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-
 describe('OfflineBanner', () => {
   const listeners: ((state: NetInfoState) => void)[] = [];
   const unsubscribe = jest.fn();

@@ -15,17 +15,6 @@ import { rootReducer } from '@/state/reducers';
 import { getData, saveData, storeSettled } from '@/storage/recordStore';
 import { saveUser } from '@/storage/userStore';
 
-jest.mock('expo-clipboard', () => {
-  let text = '';
-  return {
-    setStringAsync: jest.fn(async (value: string) => {
-      text = value;
-      return true;
-    }),
-    getStringAsync: jest.fn(async () => text),
-  };
-});
-
 let server: StandIn;
 const savedUrl = settings.URL;
 

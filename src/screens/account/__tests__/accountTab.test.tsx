@@ -9,24 +9,11 @@ import { alertQueue } from '@/platform/alertQueue';
 import { supportChatTest } from '@/platform/supportChat.memory';
 import { setLang } from '@/state/actions';
 import { getData, saveData } from '@/storage/recordStore';
-import {
-  flashes,
-  renderSignedIn,
-  run,
-  setUpStandIn,
-  stack,
-} from '@/screens/account/accountTesting';
+import { flashes, renderSignedIn, run, setUpStandIn, stack } from '@/testing/accountTesting';
 import { LOGOUT_WAIT_MS } from '@/screens/account/signOut';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
+jest.unmock('@/screens/account/accountScenes');
+
 // The mockShrunk picture of each picked address, as the image manipulator would write it.
 const mockShrunk = new Map<string, string>();
 jest.mock('expo-image-manipulator', () => ({
@@ -38,11 +25,6 @@ jest.mock('expo-image-manipulator', () => ({
     base64: mockShrunk.get(uri),
   })),
 }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 
 // A 1 x 1 PNG.
 const PNG_B64 =

@@ -1,25 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FORGOT_FAILED_TEXT, FORGOT_SENT_TEXT } from '../ForgotPasswordScreen';
-import { alertTexts, flashes, renderSignedOut, setUpStandIn, stack } from '../signupTesting';
+import { alertTexts, flashes, renderSignedOut, setUpStandIn, stack } from '@/testing/signupTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () =>
-  jest.requireActual('@/screens/account/signupProbes').probeArea([]),
-);
-jest.mock('@/screens/account/infoScenes', () =>
-  jest.requireActual('@/screens/account/signupProbes').probeArea([]),
-);
+jest.unmock('@/screens/account/signupScenes');
+
 jest.mock('@/screens/home/homeScenes', () =>
   jest
-    .requireActual('@/screens/account/signupProbes')
+    .requireActual('@/testing/signupProbes')
     .probeArea([], ['home', 'activity', 'notification', 'account']),
-);
-jest.mock('@/screens/home/feedScenes', () =>
-  jest.requireActual('@/screens/account/signupProbes').probeArea([]),
-);
-jest.mock('@/screens/home/activityScenes', () =>
-  jest.requireActual('@/screens/account/signupProbes').probeArea([]),
 );
 
 const standIn = setUpStandIn();

@@ -11,14 +11,6 @@ import { getUnit } from '@/state/actions';
 
 import { startServer, type StandIn } from '../../../../server/app';
 
-// Sign-in is under test; other areas' screens (the tabs it lands on) stand empty.
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-
 const RESIDENT = 'resident@kavela.example';
 let server: StandIn;
 

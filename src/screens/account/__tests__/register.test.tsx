@@ -5,25 +5,21 @@ import { push } from '@/app/router';
 import { clearRecentFlashes } from '@/platform/flash';
 import { getUser } from '@/storage/userStore';
 
-import { alertTexts, flashes, renderSignedOut, run, setUpStandIn, stack } from '../signupTesting';
+import {
+  alertTexts,
+  flashes,
+  renderSignedOut,
+  run,
+  setUpStandIn,
+  stack,
+} from '@/testing/signupTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () =>
-  jest.requireActual('@/screens/account/signupProbes').probeArea([]),
-);
-jest.mock('@/screens/account/infoScenes', () =>
-  jest.requireActual('@/screens/account/signupProbes').probeArea([]),
-);
+jest.unmock('@/screens/account/signupScenes');
+
 jest.mock('@/screens/home/homeScenes', () =>
   jest
-    .requireActual('@/screens/account/signupProbes')
+    .requireActual('@/testing/signupProbes')
     .probeArea([], ['home', 'activity', 'notification', 'account']),
-);
-jest.mock('@/screens/home/feedScenes', () =>
-  jest.requireActual('@/screens/account/signupProbes').probeArea([]),
-);
-jest.mock('@/screens/home/activityScenes', () =>
-  jest.requireActual('@/screens/account/signupProbes').probeArea([]),
 );
 
 const standIn = setUpStandIn();

@@ -3,13 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef, pop, push } from '@/app/router';
 import { setLocale } from '@/i18n';
-import {
-  flashes,
-  renderSignedIn,
-  run,
-  setUpStandIn,
-  stack,
-} from '@/screens/account/accountTesting';
+import { flashes, renderSignedIn, run, setUpStandIn, stack } from '@/testing/accountTesting';
 import { Share, StyleSheet } from 'react-native';
 
 import { supportChatTest } from '@/platform/supportChat.memory';
@@ -17,30 +11,7 @@ import { COPIED_TEXT, invitationText } from '@/screens/account/ReferralScreen';
 import { restoreIdToSend } from '@/screens/account/supportChatSession';
 import { settings } from '@/config';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-clipboard', () => {
-  let text = '';
-  return {
-    setStringAsync: jest.fn(async (value: string) => {
-      text = value;
-      return true;
-    }),
-    getStringAsync: jest.fn(async () => text),
-  };
-});
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
+jest.unmock('@/screens/account/accountScenes');
 
 const standIn = setUpStandIn({ freshStorage: true, watchEach: true });
 

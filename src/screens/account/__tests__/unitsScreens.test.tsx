@@ -10,22 +10,11 @@ import {
   run,
   setUpStandIn,
   stack,
-} from '@/screens/account/accountTesting';
+} from '@/testing/accountTesting';
 import { showAddUnitFor } from '@/screens/account/units';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-native-community/netinfo', () =>
-  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
-);
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
+jest.unmock('@/screens/account/accountScenes');
+jest.unmock('@/screens/account/signupScenes');
 
 const standIn = setUpStandIn({ freshStorage: true, watchEach: true });
 

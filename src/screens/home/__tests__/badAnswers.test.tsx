@@ -16,12 +16,11 @@ import {
   renderApp,
   setUpStandIn,
   signInAs,
-} from '../feedTesting';
+} from '@/testing/feedTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
+jest.unmock('@/screens/home/homeScenes');
+jest.unmock('@/screens/home/feedScenes');
+jest.unmock('@/screens/home/activityScenes');
 
 // Declared ahead of setUpStandIn, so the faults end before the server's reset.
 afterEach(() => jest.restoreAllMocks());

@@ -22,6 +22,8 @@ import type { UserRecord } from '@/types/records';
 
 import { startServer, type StandIn } from '../../../../server/app';
 
+jest.unmock('@/screens/home/homeScenes');
+
 // Scenes of other areas are stand-ins that print their parameters, so a test sees where a tap
 // leads; the home area itself is the real one.
 jest.mock('@/screens/home/feedScenes', () => {
@@ -48,10 +50,6 @@ jest.mock('@/screens/home/feedScenes', () => {
     area: { scenes: Object.fromEntries(keys.map((k) => [k, { screen: probe(k), title: k }])) },
   };
 });
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
 // The service areas register some of the probed keys themselves; here the probes stand in.
 jest.mock('@/screens/services/ticketScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/services/visitorScenes', () => ({ area: { scenes: {} } }));

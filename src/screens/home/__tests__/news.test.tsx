@@ -14,16 +14,11 @@ import {
   stack,
   topParams,
   watchRequests,
-} from '../feedTesting';
+} from '@/testing/feedTesting';
 import { measurePicture } from '../measurePicture.web';
 import { markBookmarks } from '../NewsScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
+jest.unmock('@/screens/home/feedScenes');
 
 const standIn = setUpStandIn();
 beforeEach(async () => {

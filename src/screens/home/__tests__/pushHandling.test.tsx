@@ -16,14 +16,11 @@ import {
   signInAs,
   stack,
   topParams,
-} from '../feedTesting';
+} from '@/testing/feedTesting';
 import { appVersionName, resetLaunchPushMemory } from '../homePushHandling';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
+jest.unmock('@/screens/home/feedScenes');
+
 // The home tab stands in as a screen that mounts the push handling, as the home screen does.
 jest.mock('@/screens/home/homeScenes', () => {
   function HomeStub() {

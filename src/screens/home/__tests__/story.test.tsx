@@ -10,15 +10,10 @@ import {
   signInAs,
   topParams,
   watchRequests,
-} from '../feedTesting';
+} from '@/testing/feedTesting';
 import { chapterDate } from '../StoryScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
+jest.unmock('@/screens/home/feedScenes');
 
 const standIn = setUpStandIn();
 beforeEach(async () => {

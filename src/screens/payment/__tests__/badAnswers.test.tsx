@@ -13,12 +13,9 @@ import {
   setUpStandIn,
   signInAs,
   watchRequests,
-} from '../paymentTesting';
+} from '@/testing/paymentTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/app/scenes', () =>
-  jest.requireActual('@/screens/payment/paymentTesting').testScenes(),
-);
+jest.mock('@/app/scenes', () => jest.requireActual('@/testing/paymentTesting').testScenes());
 
 const standIn = setUpStandIn();
 beforeEach(async () => {

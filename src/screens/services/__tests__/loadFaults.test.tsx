@@ -11,15 +11,8 @@ import {
   openScene,
   pullToRefresh,
   setUpStandIn,
-} from '../serviceTesting';
+} from '@/testing/serviceTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/payment/paymentScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/payment/walletScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/shop/shopScenes', () => ({ area: { scenes: {} } }));

@@ -5,10 +5,8 @@ import { RefreshControl } from 'react-native';
 import { push } from '@/app/router';
 import type { SceneKey } from '@/app/sceneParams';
 
-import { flashes, KEMANG, renderShop, setUpShop, watchRequests } from '../shopTesting';
+import { flashes, KEMANG, renderShop, setUpShop, watchRequests } from '@/testing/shopTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
 // No home tab; the shop home still draws the home's content sections.
 jest.mock('@/screens/home/homeScenes', () => ({
   ...jest.requireActual('@/screens/home/homeScenes'),

@@ -14,11 +14,9 @@ import {
   setUpShop,
   stack,
   watchRequests,
-} from '../shopTesting';
+} from '@/testing/shopTesting';
 import { categoryPicture } from '../ShopScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
 // No home tab; the shop home still draws the home's content sections.
 jest.mock('@/screens/home/homeScenes', () => ({
   ...jest.requireActual('@/screens/home/homeScenes'),

@@ -16,11 +16,7 @@ import {
   setUpShop,
   stack,
   watchRequests,
-} from '../shopTesting';
-
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
+} from '@/testing/shopTesting';
 
 const standIn = setUpShop({ settleStore: true });
 

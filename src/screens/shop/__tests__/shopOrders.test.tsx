@@ -7,11 +7,17 @@ import { settings } from '@/config';
 
 import { orderDate } from '../orderStatusShared';
 import { barStatus, buyerAction, pageStatus } from '../shopShared';
-import { alerts, KEMANG, pressAlert, renderShop, setUpShop, watchRequests } from '../shopTesting';
+import {
+  alerts,
+  KEMANG,
+  pressAlert,
+  renderShop,
+  setUpShop,
+  watchRequests,
+} from '@/testing/shopTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
+// The buyer's orders show in the activity tab.
+jest.unmock('@/screens/home/activityScenes');
 
 const standIn = setUpShop();
 

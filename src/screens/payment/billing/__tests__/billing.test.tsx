@@ -17,12 +17,9 @@ import {
   textOf,
   topParams,
   watchRequests,
-} from '../../paymentTesting';
+} from '@/testing/paymentTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/app/scenes', () =>
-  jest.requireActual('@/screens/payment/paymentTesting').testScenes(),
-);
+jest.mock('@/app/scenes', () => jest.requireActual('@/testing/paymentTesting').testScenes());
 
 const BEKASI = {
   unit_id: 2711,

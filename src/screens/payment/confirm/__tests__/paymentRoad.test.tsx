@@ -18,12 +18,9 @@ import {
   textOf,
   topParams,
   watchRequests,
-} from '../../paymentTesting';
+} from '@/testing/paymentTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/app/scenes', () =>
-  jest.requireActual('@/screens/payment/paymentTesting').testScenes(),
-);
+jest.mock('@/app/scenes', () => jest.requireActual('@/testing/paymentTesting').testScenes());
 
 const standIn = setUpStandIn();
 beforeEach(async () => {

@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { navigationRef, pop, push } from '@/app/router';
-import { renderSignedIn } from '@/screens/account/accountTesting';
+import { renderSignedIn } from '@/testing/accountTesting';
 import { getUnit } from '@/state/actions';
 import { run, setUpStandIn, stack } from '@/testing/appTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The confirmation is another area's screen: a stand-in page that shows it was reached, beside
 // the real parking scene, whether or not the payment area is in the scene table.
 jest.mock('@/screens/payment/parkingScenes', () => {
@@ -18,12 +17,6 @@ jest.mock('@/screens/payment/parkingScenes', () => {
   return { area: { scenes: { ...real.area.scenes, conf_payment: { screen: confirmation } } } };
 });
 jest.mock('@/screens/payment/paymentScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 
 const standIn = setUpStandIn({ watchEach: true });
 

@@ -16,12 +16,9 @@ import {
   textOf,
   topParams,
   watchRequests,
-} from '../../paymentTesting';
+} from '@/testing/paymentTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/app/scenes', () =>
-  jest.requireActual('@/screens/payment/paymentTesting').testScenes(),
-);
+jest.mock('@/app/scenes', () => jest.requireActual('@/testing/paymentTesting').testScenes());
 
 const BEKASI = { unit_id: 2711, apartment_id: 12, unit_number: 'CP-07-11' };
 const SLAB_TEXT =

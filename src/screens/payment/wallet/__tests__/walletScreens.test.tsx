@@ -13,16 +13,9 @@ import {
   signInAs,
   stack,
   topParams,
-} from '@/screens/home/feedTesting';
+} from '@/testing/feedTesting';
 import { getMyProfile } from '@/state/actions';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/payment/parkingScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/payment/paymentScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/services/chatScenes', () => ({ area: { scenes: {} } }));

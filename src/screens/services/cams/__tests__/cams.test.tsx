@@ -3,20 +3,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/router';
 
-import {
-  KEMANG,
-  openScene,
-  run,
-  setUpStandIn,
-  stack,
-  topParams,
-} from '../../tickets/ticketTesting';
+import { KEMANG, openScene, run, setUpStandIn, stack, topParams } from '@/testing/ticketTesting';
 import { isNotFound } from '../CamScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Only this area's scenes are drawn; jest.mock factories cannot import.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/app/scenes', () => require('../../tickets/testScenes').testScenes());
+jest.mock('@/app/scenes', () => require('@/testing/ticketTestScenes').testScenes());
 
 const standIn = setUpStandIn({ watchEach: true });
 

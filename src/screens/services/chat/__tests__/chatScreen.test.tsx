@@ -8,19 +8,13 @@ import { settings } from '@/config';
 import { fileStorageTest } from '@/platform/fileStorage.memory';
 import { pushTest } from '@/platform/push.memory';
 import { rtdbTest } from '@/platform/rtdb.memory';
-import { renderSignedIn } from '@/screens/account/accountTesting';
+import { renderSignedIn } from '@/testing/accountTesting';
 import { getUser, saveUser } from '@/storage/userStore';
 import { flashes, run } from '@/testing/appTesting';
 
-import { pullToRefresh, setUpStandIn } from '../../serviceTesting';
+import { pullToRefresh, setUpStandIn } from '@/testing/serviceTesting';
 import { CHAT_NOT_SENT_TEXT, CHAT_REFUSED_TEXT } from '../ChatScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
 // The manipulator's shrunk copy keeps the picked address; its text is the picked picture.
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
@@ -31,12 +25,6 @@ jest.mock('expo-image-manipulator', () => ({
     base64: mockPng(),
   })),
 }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

@@ -3,25 +3,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 
 import { push } from '@/app/router';
-import {
-  KEMANG,
-  renderApp,
-  setUpStandIn,
-  signInAs,
-  stack,
-  topParams,
-} from '@/screens/home/feedTesting';
+import { KEMANG, renderApp, setUpStandIn, signInAs, stack, topParams } from '@/testing/feedTesting';
 
-import { FAULTS, faultRows, LIST_FAULTS, pullToRefresh, watchRequests } from '../../serviceTesting';
+import {
+  FAULTS,
+  faultRows,
+  LIST_FAULTS,
+  pullToRefresh,
+  watchRequests,
+} from '@/testing/serviceTesting';
 import { selectableDays } from '../facilityFormats';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/payment/paymentScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/payment/walletScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/services/chatScenes', () => ({ area: { scenes: {} } }));

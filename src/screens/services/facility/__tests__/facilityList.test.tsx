@@ -11,17 +11,10 @@ import {
   signInAs,
   stack,
   topParams,
-} from '@/screens/home/feedTesting';
+} from '@/testing/feedTesting';
 
-import { faultRows, RECORD_FAULTS, watchRequests } from '../../serviceTesting';
+import { faultRows, RECORD_FAULTS, watchRequests } from '@/testing/serviceTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/payment/paymentScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/payment/walletScenes', () => ({ area: { scenes: {} } }));
 jest.mock('@/screens/services/chatScenes', () => ({ area: { scenes: {} } }));

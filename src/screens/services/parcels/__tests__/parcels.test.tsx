@@ -16,10 +16,9 @@ import {
   topParams,
 } from '@/testing/appTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Only these scenes (and a stand-in new-ticket form); a mock factory can only require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/app/scenes', () => require('@/screens/services/visitors/testScenes').testScenes());
+jest.mock('@/app/scenes', () => require('@/testing/visitorTestScenes').testScenes());
 
 const standIn = setUpStandIn({ watchEach: true });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { unauthorizedLogout } from '@/api/rest';
 import { pop, push } from '@/app/router';
-import { KEMANG, renderApp, signInAs, stack, topParams } from '@/screens/home/feedTesting';
+import { KEMANG, renderApp, signInAs, stack, topParams } from '@/testing/feedTesting';
 import { getBadgeProperty } from '@/state/actions';
 import { getData, recordStore, saveData, storeSettled } from '@/storage/recordStore';
 import {
@@ -12,19 +12,12 @@ import {
   pullToRefresh,
   setUpStandIn,
   watchRequests,
-} from '../../serviceTesting';
+} from '@/testing/serviceTesting';
 
 import { PROPERTY_UPDATED_TEXT } from '../PropertyScreen';
 import { areaLine, markProperties, priceText, textLine, valueOrDash } from '../propertyRows';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Only this area's scenes are drawn.
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
 
 const LISTING = 'GET /property?limit=50&sort=-created_date';
 

@@ -13,12 +13,11 @@ import {
   run,
   setUpStandIn,
   stack,
-} from '../ticketTesting';
+} from '@/testing/ticketTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Only this area's scenes are drawn; jest.mock factories cannot import.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/app/scenes', () => require('../testScenes').testScenes());
+jest.mock('@/app/scenes', () => require('@/testing/ticketTestScenes').testScenes());
 jest.mock('@/platform/picturePicker', () => ({
   ...jest.requireActual('@/platform/picturePicker'),
   pickPicture: jest.fn(),

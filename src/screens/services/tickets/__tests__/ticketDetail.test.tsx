@@ -13,12 +13,11 @@ import {
   STAFF,
   stack,
   topParams,
-} from '../ticketTesting';
+} from '@/testing/ticketTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Only this area's scenes are drawn; jest.mock factories cannot import.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/app/scenes', () => require('../testScenes').testScenes());
+jest.mock('@/app/scenes', () => require('@/testing/ticketTestScenes').testScenes());
 
 const standIn = setUpStandIn({ watchEach: true });
 

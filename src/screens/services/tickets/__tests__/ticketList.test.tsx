@@ -14,13 +14,12 @@ import {
   setUpStandIn,
   stack,
   topParams,
-} from '../ticketTesting';
+} from '@/testing/ticketTesting';
 import { NEW_TICKET_LINE } from '../TenantRelationScreen';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Only this area's scenes are drawn; jest.mock factories cannot import.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/app/scenes', () => require('../testScenes').testScenes());
+jest.mock('@/app/scenes', () => require('@/testing/ticketTestScenes').testScenes());
 
 const standIn = setUpStandIn({ watchEach: true });
 

@@ -5,17 +5,19 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { DTextInputDate } from '@/components/uiKit';
 
-import { BEKASI, flashes, KEMANG, openScene, run, setUpStandIn, stack } from '../../serviceTesting';
+import {
+  BEKASI,
+  flashes,
+  KEMANG,
+  openScene,
+  run,
+  setUpStandIn,
+  stack,
+} from '@/testing/serviceTesting';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // Only these scenes (and a stand-in new-ticket form); a mock factory can only require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@/app/scenes', () => require('../testScenes').testScenes());
-jest.mock('expo-image-picker', () => ({
-  launchImageLibraryAsync: jest.fn(),
-  launchCameraAsync: jest.fn(),
-  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
-}));
+jest.mock('@/app/scenes', () => require('@/testing/visitorTestScenes').testScenes());
 // The manipulator's shrunk copy keeps the picked address; its text is the picked picture.
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },

@@ -3,25 +3,18 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import * as router from '@/app/router';
 import { pickPicture } from '@/platform/picturePicker';
-import { renderApp, signInAs, stack, topParams } from '@/screens/home/feedTesting';
-import { LIST_FAULTS, faultRows, setUpStandIn } from '../../serviceTesting';
+import { renderApp, signInAs, stack, topParams } from '@/testing/feedTesting';
+import { LIST_FAULTS, faultRows, setUpStandIn } from '@/testing/serviceTesting';
 import type { UnitRecord } from '@/types/records';
 
 import { canSubmit, categoryOptions, orderBody, unitText } from '../wsoForm';
 import { specialOrderStatus } from '../wsoShared';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/picturePicker', () => ({
   ...jest.requireActual('@/platform/picturePicker'),
   pickPicture: jest.fn(),
 }));
 // Only this area's scenes are drawn.
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/feedScenes', () => ({ area: { scenes: {} } }));
 
 const KEMANG_UNIT: UnitRecord = {
   resident_id: 5001,

@@ -15,16 +15,13 @@ import {
   alerts,
   pressAlert,
   watchRequests,
-} from '../../shopTesting';
+} from '@/testing/shopTesting';
 import { WEEKDAYS } from '../merchantShared';
 
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/picturePicker', () => ({
   ...jest.requireActual('@/platform/picturePicker'),
   pickPicture: jest.fn(),
 }));
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/homeScenes', () => ({ area: { scenes: {} } }));
 
 const standIn = setUpShop({ who: MERCHANT });
 afterEach(() => jest.mocked(pickPicture).mockReset());

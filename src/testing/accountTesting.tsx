@@ -1,16 +1,17 @@
 /**
  * Test support for the account screens: the real router, store and screens, signed in against
- * the stand-in server started in-process. Test files mock the home area's scene file so the
+ * the stand-in server started in-process. Test files take the account
+ * area's scenes back with `jest.unmock`; the Jest set-up leaves the other tab areas out, so the
  * dashboard draws only the account tab's own screens.
  */
 import { act, screen } from '@testing-library/react-native';
 
-import type { StandIn } from '../../../server/app';
+import type { StandIn } from '../../server/app';
 import { reset } from '@/app/router';
 import type { SceneKey } from '@/app/sceneParams';
 import { createAppStore } from '@/state/store';
 import { RESIDENT, renderRouter, signInAnswer } from '@/testing/appTesting';
-import { applySignInAnswer } from './signIn';
+import { applySignInAnswer } from '@/screens/account/signIn';
 
 export {
   RESIDENT,

@@ -3,7 +3,7 @@
  * against the stand-in server. Test files replace the scene table with `paymentTestScenes` so
  * only these screens (and small stand-ins of the scenes they open) are drawn:
  *
- *   jest.mock('@/app/scenes', () => jest.requireActual('@/screens/payment/paymentTesting').testScenes());
+ *   jest.mock('@/app/scenes', () => jest.requireActual('@/testing/paymentTesting').testScenes());
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
@@ -22,14 +22,15 @@ export {
   stack,
   topParams,
   watchRequests,
-} from '@/screens/home/feedTesting';
+} from '@/testing/feedTesting';
 
 /** The scene table of the tests: the start-up and sign-in pages, this area and a stand-in. */
 export function testScenes() {
   // Required here, when the mocked module is first loaded, not at the top of a test file.
-  const { area } = jest.requireActual('./paymentScenes') as { area: SceneArea };
-  const parking = (jest.requireActual('./parkingScenes') as { area: SceneArea }).area;
-  const wallet = (jest.requireActual('./walletScenes') as { area: SceneArea }).area;
+  const { area } = jest.requireActual('@/screens/payment/paymentScenes') as { area: SceneArea };
+  const parking = (jest.requireActual('@/screens/payment/parkingScenes') as { area: SceneArea })
+    .area;
+  const wallet = (jest.requireActual('@/screens/payment/walletScenes') as { area: SceneArea }).area;
   const login = (jest.requireActual('@/screens/account/loginScenes') as { area: SceneArea }).area;
   const sceneTable: SceneTable = {
     ...login.scenes,

@@ -1,7 +1,7 @@
 /**
  * Test support: a scene table of just the ticket and camera scenes, the result page and the
  * web-page screen, with a stand-in for the ticket chat (built elsewhere), so the tests draw
- * only these. Used as `jest.mock('@/app/scenes', () => require('<path>/testScenes').testScenes())`.
+ * only these. Used as `jest.mock('@/app/scenes', () => require('@/testing/ticketTestScenes').testScenes())`.
  */
 import React from 'react';
 import { Text } from 'react-native';
@@ -12,7 +12,7 @@ import { sceneModule } from '@/testing/sceneModule';
 import { GlobalModalScreen } from '@/components/GlobalModalScreen';
 import { area as loginArea } from '@/screens/account/loginScenes';
 
-import { area } from '../ticketScenes';
+import { area } from '@/screens/services/ticketScenes';
 
 function ChatStandIn({ channelCode, toRole }: SceneParams['chat']) {
   return <Text>{`chat ${String(channelCode)} to ${String(toRole)}`}</Text>;

@@ -1,7 +1,7 @@
 /**
  * Test support: a scene table of just the visitor and parcel scenes, with a stand-in for the
  * new-ticket form of the tenant-relation desk (built elsewhere), so the tests draw only these.
- * Used as `jest.mock('@/app/scenes', () => require('../testScenes').testScenes())`.
+ * Used as `jest.mock('@/app/scenes', () => require('@/testing/visitorTestScenes').testScenes())`.
  */
 import React from 'react';
 import { Text } from 'react-native';
@@ -12,7 +12,7 @@ import { sceneModule } from '@/testing/sceneModule';
 
 import { area as loginArea } from '@/screens/account/loginScenes';
 
-import { area } from '../visitorScenes';
+import { area } from '@/screens/services/visitorScenes';
 
 function TenantAddStandIn({ goto }: SceneParams['tenantAdd']) {
   return <Text>{`new ticket, then ${String(goto)}`}</Text>;

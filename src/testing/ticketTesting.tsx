@@ -15,7 +15,7 @@ export {
   FAULTS,
   LIST_FAULTS,
   faultRows,
-} from '../serviceTesting';
+} from '@/testing/serviceTesting';
 
 /** `count` tickets of Kemang, newest first by id: 1 is the oldest. */
 export function manyTickets(count: number) {

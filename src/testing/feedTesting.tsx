@@ -1,7 +1,7 @@
 /**
  * Test support for the feed and inbox screens: the real router, store and screens against the
- * stand-in server, with a signed-in user stored as sign-in stores it. Test files mock the other
- * areas' scene files so only these screens are drawn.
+ * stand-in server, with a signed-in user stored as sign-in stores it. Test files take the feed
+ * area's scenes back with `jest.unmock`; the Jest set-up leaves the other tab areas out.
  */
 import { act } from '@testing-library/react-native';
 
