@@ -323,6 +323,18 @@ describe('linking a wallet', () => {
     expect(sentBodies('/payment/wallet/register/verify')).toHaveLength(2);
   });
 
+  test('a registration answered 200 closes the screen without a success flash', async () => {
+    standIn.watch();
+    await open('walletscreenlist');
+    await tap('wallet-create');
+    await tap('wallet-kind-2');
+    standIn.requests.answer('/payment/wallet/register', 200, { data: {} }, 'POST');
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    await waitFor(() => expect(stack().at(-1)).toBe('walletscreenlist'));
+    expect(flashes()).toEqual([]);
+    expect(sentBodies('/payment/wallet/register/verify')).toEqual([]);
+  });
+
   test('"Did not received OTP?" resends the code through the public call, in English', async () => {
     standIn.watch();
     await open('walletAddscreen');
