@@ -49,9 +49,13 @@ import { useLatest } from './useLatest';
 
 export const NO_DESCRIPTION_TEXT = 'Description not available';
 
-/** The shop icon on the operator's storage; a new remote icon version gives a new address. */
+/**
+ * The shop icon on the operator's storage; a new remote icon version gives a new address. The
+ * version is the stored text of a remote value: it goes into the query encoded, so a "&" or "#"
+ * in it cannot add a parameter or cut the address.
+ */
 export const shopIconAddress = (upadteIcon: string) =>
-  `${settings.STORAGE_URL}/o/shop.png?alt=media&${upadteIcon}`;
+  `${settings.STORAGE_URL}/o/shop.png?alt=media&${encodeURIComponent(upadteIcon)}`;
 
 type MerchantPage = { merchant: MerchantRecord; products: ProductRecord[] };
 
