@@ -176,3 +176,21 @@ describe('long lists draw only what is near the screen', () => {
     expect(drawn.length).toBeLessThan(40);
   });
 });
+
+describe('a detail opened without its record (a route word of the server)', () => {
+  test.each([
+    ['special order detail', 'wsoDetail', undefined, 'Order not found'],
+    ['special order detail, order not a record', 'wsoDetail', { order: 'x' }, 'Order not found'],
+    ['parcel detail', 'packageDetail', {}, 'Package not found'],
+    ['parcel detail, item a list', 'packageDetail', { packageItem: [] }, 'Package not found'],
+    ['booking result', 'facilityStatus', {}, 'Booking not found'],
+  ] as const)('%s: the error view, nothing of a record', async (_name, scene, params, text) => {
+    await openScene(standIn.server, KEMANG, scene as SceneKey, params as never);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('status-error')).toBeOnTheScreen();
+    for (const part of ['Order Failed', 'Sorry', 'Recipient Apartment', 'Claim']) {
+      expect(screen.queryByText(part)).toBeNull();
+    }
+    expect(standIn.requests.paths().filter((p) => !p.startsWith('GET'))).toEqual([]);
+  });
+});

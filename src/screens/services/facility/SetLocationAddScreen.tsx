@@ -180,7 +180,9 @@ export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
     if (!mounted.current) return;
     setSending(false);
     if (!user || !body) return;
-    push('facilityStatus', answer ? { itemStatus: answer.status } : {});
+    // No answer is status 0: the result page then says the request failed, while a page opened
+    // with no status at all has no booking behind it.
+    push('facilityStatus', { itemStatus: answer?.status ?? 0 });
   };
 
   const headerCaption = () =>
