@@ -23,7 +23,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
+import { convertToRupiah, rupiahOf } from '@/components/money';
 import { SafeHtml } from '@/components/SafeHtml';
 import { LoadStateView, useLoadState } from '@/components/status';
 import { ERROR_TEXT, pickRecord } from '@/components/status/loadState';
@@ -104,7 +104,7 @@ function ProductCard({
           <Text style={styles.description} numberOfLines={2}>
             {textOf(product.description)}
           </Text>
-          <Text style={styles.price}>{`Rp ${convertToRupiah(product.price)}`}</Text>
+          <Text style={styles.price}>{`Rp ${rupiahOf(product.price)}`}</Text>
           {quantity === null ? (
             <Pressable
               style={styles.add}

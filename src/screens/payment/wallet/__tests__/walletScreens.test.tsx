@@ -360,6 +360,12 @@ describe('older KasPro pages', () => {
     standIn.server.db.kaspro_accounts[0].current_balance = 0;
     await act(async () => fireEvent.press(screen.getByTestId('pay-refresh')));
     expect(await screen.findByText(' Rp. 0')).toBeOnTheScreen();
+    // A balance that is no amount is never drawn as sent.
+    (standIn.server.db.kaspro_accounts[0] as { current_balance: unknown }).current_balance = 'abc';
+    await act(async () => fireEvent.press(screen.getByTestId('pay-refresh')));
+    await waitFor(() =>
+      expect(screen.getByTestId('pay-balance')).toHaveTextContent(/^\s*Rp\.\s*$/),
+    );
   });
 
   test.each([
