@@ -90,7 +90,7 @@ describe('transaction detail', () => {
     [-5000, 'IDR '],
     [null, 'IDR '],
   ])('an amount sent as %p shows as %p in both rows', async (amount, text) => {
-    row(9010).amount = amount;
+    row(9010).amount = amount as never;
     render(<HistoryContentScreen propsItem={9010} />);
     const rows = await screen.findAllByText(text);
     expect(rows).toHaveLength(2);

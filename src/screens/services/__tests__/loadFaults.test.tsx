@@ -177,6 +177,19 @@ describe('long lists draw only what is near the screen', () => {
   });
 });
 
+test('the facilities of a booking day draw only those near the screen', async () => {
+  const facility = many(LONG, (i) => ({
+    facility_id: i,
+    name: `Court ${i}`,
+    operation: { booking_time: [{ time: '08:00', status: 1 }] },
+  })).data;
+  standIn.requests.answer('/facility/detail/101?', 200, { data: { facility } });
+  await openScene(standIn.server, KEMANG, 'setLocationAdd', { item: { id: 101 } } as never);
+  const drawn = await screen.findAllByTestId(/^facility-slots-header-/);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(40);
+});
+
 describe('a detail opened without its record (a route word of the server)', () => {
   test.each([
     ['special order detail', 'wsoDetail', undefined, 'Order not found'],
