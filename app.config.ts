@@ -16,6 +16,11 @@ export const settings = {
   WEB_URL: process.env.EXPO_PUBLIC_WEB_URL ?? `${API}/web`,
   PUSH_SEND_URL: process.env.EXPO_PUBLIC_PUSH_SEND_URL ?? `${API}/fcm/send`,
   PUSH_SERVER_KEY: process.env.EXPO_PUBLIC_PUSH_SERVER_KEY ?? 'stand-in-push-key',
+  /**
+   * The browser's push client (token, event stream, topics): no part of the REST contract, so it
+   * has an address of its own; the stand-in serves it under /push.
+   */
+  PUSH_URL: process.env.EXPO_PUBLIC_PUSH_URL ?? `${API}/push`,
   STORAGE_URL: process.env.EXPO_PUBLIC_STORAGE_URL ?? `${API}/storage`,
   SUPPORT_CHAT_APP_ID: process.env.EXPO_PUBLIC_SUPPORT_CHAT_APP_ID ?? 'stand-in-app-id',
   SUPPORT_CHAT_APP_KEY: process.env.EXPO_PUBLIC_SUPPORT_CHAT_APP_KEY ?? 'stand-in-app-key',

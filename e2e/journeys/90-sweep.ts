@@ -344,9 +344,7 @@ const SCREENS: Screen[] = [
  * SWEEP_STRICT=1.
  */
 export const KNOWN_FAILURES: string[] = [
-  // A profile answer without a record fills the form from the stored user.
-  'edit profile / data-null',
-  // A profile answer without a record fills the form from the stored user.
+  // The profile record keeps its fields; only its lists, which the form does not read, change.
   'edit profile / object-for-list',
   // The unit list is cached in the store and sends no request while cached: no fault reaches it.
   'unit list / invalid-json',

@@ -17,6 +17,7 @@ import { createAppStore } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 
 import { AppContext } from './AppContext';
+import { readBadgeCount } from './badgeCount';
 import { firstScreenShown } from './firstScreen';
 import { GestureRoot } from './GestureRoot';
 import { lazyArea } from './lazyArea';
@@ -82,9 +83,9 @@ export async function fetchUnreadCount(): Promise<number | undefined> {
   );
   const list = (answer?.data as { data?: unknown } | undefined)?.data;
   const count = Array.isArray(list)
-    ? Number((list[0] as { count?: unknown } | undefined)?.count)
-    : NaN;
-  if (!answer || answer.status !== 200 || Number.isNaN(count)) {
+    ? readBadgeCount((list[0] as { count?: unknown } | undefined)?.count)
+    : undefined;
+  if (!answer || answer.status !== 200 || count === undefined) {
     console.log('ERROR NOTIFICATION BADGE: ', answer?.status ?? 'no answer');
     return undefined;
   }

@@ -116,3 +116,21 @@ export function sumAmounts(values: Iterable<unknown>): number | null {
   }
   return total;
 }
+
+/**
+ * A server amount grouped for the screen ("4.145.993"), or "" when `readAmountOrNull` refuses it:
+ * a text such as "abc" or a negative amount is never drawn, the screen shows its missing amount.
+ */
+export function rupiahOf(value: unknown): string {
+  const amount = readAmountOrNull(value);
+  return amount === null ? '' : convertToRupiah(amount);
+}
+
+/**
+ * A server amount that a screen shows as sent, without grouping ("150000"): its whole digits, or
+ * "" when `readAmountOrNull` refuses it.
+ */
+export function amountDigits(value: unknown): string {
+  const amount = readAmountOrNull(value);
+  return amount === null ? '' : String(amount);
+}

@@ -211,6 +211,8 @@ export const en = {
   status_title_8: 'Transaction Refunded',
   status_title_9: 'Transaction Failed',
   amount_title: 'Total Amount',
+  // Our own: the browser's retry control under an error or empty view.
+  try_again: 'Try Again',
 };
 
 /** The shape every table follows; the Indonesian table is this without `shop_processing`. */

@@ -212,4 +212,5 @@ export const id: Omit<TranslationTable, 'shop_processing'> = {
   status_title_8: 'Transaksi Dikembalikan',
   status_title_9: 'Transaksi Gagal',
   amount_title: 'Total Bayar',
+  try_again: 'Coba Lagi',
 };

@@ -5,7 +5,7 @@ import { pushBanners } from './pushBanners';
 import { eventSourceStream } from './rtdbStream';
 
 /**
- * Browsers: one push token per browser, registered with the stand-in server and kept in
+ * Browsers: one push token per browser, registered with the push client's server and kept in
  * localStorage; pushes arrive over one server-sent event stream while a page is open, and the
  * app's local notifications show in-app (<PushHost />). The browser's own Notification
  * permission is never asked for: nothing is shown outside the page.
@@ -31,10 +31,12 @@ function keepToken(token: string) {
   }
 }
 
-const apiBase = () => settings.URL.replace(/\/+$/, '');
+// The push client's own server, not the API server: a server that speaks only the REST contract
+// has none of these calls.
+const pushBase = () => settings.PUSH_URL.replace(/\/+$/, '');
 
 async function postJson(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(`${apiBase()}${path}`, {
+  const res = await fetch(`${pushBase()}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -46,7 +48,7 @@ async function postJson(path: string, body: unknown): Promise<unknown> {
 async function register(): Promise<string> {
   const stored = readToken();
   try {
-    const body = await postJson('/push/register', stored ? { token: stored } : {});
+    const body = await postJson('/register', stored ? { token: stored } : {});
     const token = (body as { token?: unknown } | null)?.token;
     if (typeof token === 'string' && token) {
       keepToken(token);
@@ -125,7 +127,7 @@ function openStream() {
       setTimeout(openStream, RETRY_MS);
       return;
     }
-    const url = `${apiBase()}/push/stream?token=${encodeURIComponent(token)}`;
+    const url = `${pushBase()}/stream?token=${encodeURIComponent(token)}`;
     closeStream = eventSourceStream(url, ['push'], (_event, data) => deliver(data));
   });
 }
@@ -137,7 +139,7 @@ async function topicCall(topic: string, action: 'subscribe' | 'unsubscribe') {
     return;
   }
   try {
-    await postJson(`/push/topics/${encodeURIComponent(topic)}/${action}`, { token });
+    await postJson(`/topics/${encodeURIComponent(topic)}/${action}`, { token });
   } catch (e) {
     console.log(`ERROR PUSH ${action} ${topic}`, e instanceof Error ? e.message : 'unknown');
   }

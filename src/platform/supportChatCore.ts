@@ -151,7 +151,8 @@ export function createSupportChat(persist?: SupportChatPersistence) {
       };
     },
     resetUser() {
-      stored = { user: emptyUser(), properties: {}, conversations: stored.conversations };
+      // The conversations go with the user: the next person on this device must not read them.
+      stored = { user: emptyUser(), properties: {}, conversations: {} };
       visible = false;
       changed();
     },

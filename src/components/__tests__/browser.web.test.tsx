@@ -16,6 +16,7 @@ import {
   useLoadState,
 } from '@/components/status';
 import { WebViewScreen } from '@/components/WebViewScreen';
+import { setLocale } from '@/i18n';
 import { PlatformWebView, WEB_PAGE_TIMEOUT } from '@/platform/webview';
 
 function News({ load }: { load: () => Promise<LoadResult<string[]>> }) {
@@ -47,6 +48,16 @@ describe('error and empty views in the browser', () => {
     await act(async () => answers[1]({ status: 200, data: { data: ['Back again'] } }));
     expect(screen.getByText('Back again')).toBeTruthy();
     expect(screen.queryByTestId('status-retry')).toBeNull();
+  });
+
+  it('names the retry button in the language in force', async () => {
+    setLocale('id');
+    try {
+      render(<News load={async () => undefined} />);
+      expect(await screen.findByRole('button', { name: 'Coba Lagi' })).toBeTruthy();
+    } finally {
+      setLocale('en');
+    }
   });
 });
 

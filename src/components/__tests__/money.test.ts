@@ -1,9 +1,11 @@
 import { toMoneyText } from '@/components/kit/DTextInputMask';
 import {
+  amountDigits,
   convertToRupiah,
   parseRupiah,
   readAmount,
   readAmountOrNull,
+  rupiahOf,
   sumAmounts,
 } from '@/components/money';
 
@@ -153,5 +155,23 @@ describe('money field text', () => {
     ['1234567890123456789', 'Rp. 123.456.789.012.345'],
   ])('%p shows as %p', (value, text) => {
     expect(toMoneyText(value)).toBe(text);
+  });
+});
+
+describe('server amounts drawn', () => {
+  it.each([
+    [150000, '150.000', '150000'],
+    ['4145993', '4.145.993', '4145993'],
+    ['12abc', '12', '12'],
+    [0, '0', '0'],
+    ['abc', '', ''],
+    ['-1500', '', ''],
+    [-1500, '', ''],
+    ['', '', ''],
+    [null, '', ''],
+    [undefined, '', ''],
+  ])('%p is drawn grouped as %p and as sent as %p', (value, grouped, digits) => {
+    expect(rupiahOf(value)).toBe(grouped);
+    expect(amountDigits(value)).toBe(digits);
   });
 });

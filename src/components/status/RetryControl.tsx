@@ -4,7 +4,7 @@
  */
 import type { RetryControlProps } from './retry';
 
-export { RETRY_TEXT, type RetryControlProps } from './retry';
+export type { RetryControlProps } from './retry';
 
 export function RetryControl(_props: RetryControlProps) {
   return null;

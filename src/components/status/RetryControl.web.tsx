@@ -7,10 +7,11 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { t } from '@/i18n';
 
-import { RETRY_TEXT, type RetryControlProps } from './retry';
+import type { RetryControlProps } from './retry';
 
-export { RETRY_TEXT, type RetryControlProps } from './retry';
+export type { RetryControlProps } from './retry';
 
 export function RetryControl({ onRetry, busy = false }: RetryControlProps) {
   if (!onRetry) return null;
@@ -26,7 +27,7 @@ export function RetryControl({ onRetry, busy = false }: RetryControlProps) {
       {busy ? (
         <ActivityIndicator color={colors.white} />
       ) : (
-        <Text style={styles.text}>{RETRY_TEXT}</Text>
+        <Text style={styles.text}>{t('try_again')}</Text>
       )}
     </Pressable>
   );

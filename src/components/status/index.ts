@@ -5,4 +5,4 @@ export type { StatusScreenProps } from '@/components/status/StatusPicture';
 export { PreList } from '@/components/status/PreList';
 export { PreListCard } from '@/components/status/PreListCard';
 export * from '@/components/status/loadState';
-export { RetryControl, RETRY_TEXT } from '@/components/status/RetryControl';
+export { RetryControl } from '@/components/status/RetryControl';

@@ -8,5 +8,3 @@ export interface RetryControlProps {
   /** A load is running: the control waits for it. */
   busy?: boolean;
 }
-
-export const RETRY_TEXT = 'Try Again';

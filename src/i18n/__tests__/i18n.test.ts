@@ -18,9 +18,9 @@ function leafKeys(table: object): string[] {
 afterEach(() => setLocale('en'));
 
 describe('tables', () => {
-  it('hold 193 English and 192 Indonesian texts, none of them empty', () => {
-    expect(leafKeys(en)).toHaveLength(193);
-    expect(leafKeys(id)).toHaveLength(192);
+  it('hold 194 English and 193 Indonesian texts, none of them empty', () => {
+    expect(leafKeys(en)).toHaveLength(194);
+    expect(leafKeys(id)).toHaveLength(193);
     for (const locale of ['en', 'id']) {
       setLocale(locale);
       const empty = leafKeys(en).filter(

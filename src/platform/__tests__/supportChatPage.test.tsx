@@ -23,4 +23,24 @@ describe('support chat page', () => {
     expect(screen.queryByText(/reply here shortly/)).toBeNull();
     expect(engine.view().messages.map((m) => m.from)).toEqual(['user']);
   });
+
+  it('forgets the conversations on the device when the user is reset at sign-out', () => {
+    let saved: string | null = null;
+    const engine = createSupportChat({ load: () => saved, save: (text) => (saved = text) });
+    engine.api.identifyUser('101', null);
+    engine.send('My unit number is AG-12-05');
+    const restoreId = engine.view().user.restoreId;
+    expect(saved).toContain('AG-12-05');
+
+    engine.api.resetUser();
+    expect(saved).not.toContain('AG-12-05');
+    // Neither the next user nor the same one coming back with its restore id reads it here.
+    engine.api.identifyUser('202', null);
+    expect(engine.view().messages).toEqual([]);
+    engine.api.identifyUser('101', restoreId);
+    expect(engine.view().messages).toEqual([]);
+    expect(createSupportChat({ load: () => saved, save: () => undefined }).view().messages).toEqual(
+      [],
+    );
+  });
 });

@@ -138,6 +138,15 @@ describe('realtime database over REST', () => {
 });
 
 describe('web push', () => {
+  // The push calls go to their own address only: the API server cannot be reached here.
+  beforeAll(() => {
+    settings.URL = 'http://127.0.0.1:9';
+    settings.PUSH_URL = `${server.url}/push`;
+  });
+  afterAll(() => {
+    settings.URL = server.url;
+  });
+
   const send = (body: unknown, key = settings.PUSH_SERVER_KEY) =>
     fetch(`${server.url}/fcm/send`, {
       method: 'POST',

@@ -27,16 +27,14 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
- * What the form needs of GET /me: a profile record in `data`, or `data` null, for which name
- * and e-mail come from the stored user record. Anything else cannot fill the form.
+ * What the form needs of GET /me: a profile record in `data`. Anything else, `data` null
+ * included, cannot fill the form: the stored sign-in record has no birthday or phone, and a form
+ * filled from it would send blanks over the server's record.
  */
-type ProfileAnswer = { profile: Record<string, unknown> | null; stored: UserData };
+type ProfileAnswer = Record<string, unknown>;
 
-function readProfileAnswer(value: unknown): ProfileAnswer | undefined {
-  const { body, stored } = value as { body: unknown; stored: UserData };
-  if (!isRecord(body) || !('data' in body)) return undefined;
-  if (body.data === null) return { profile: null, stored };
-  return isRecord(body.data) ? { profile: body.data, stored } : undefined;
+function readProfileAnswer(body: unknown): ProfileAnswer | undefined {
+  return isRecord(body) && isRecord(body.data) ? body.data : undefined;
 }
 
 function Field({ label, children }: { label: TranslationKey; children: React.ReactNode }) {
@@ -62,14 +60,11 @@ export function EditProfileScreen(_props: SceneProps<'editProfile'>) {
 
   const loadSeq = useRef(0);
 
-  const fill = (answer: ProfileAnswer) => {
-    const source = answer.profile ?? answer.stored;
-    setName(text(source.full_name));
-    setEmail(text(source.email));
-    if (answer.profile) {
-      setPhone(text(answer.profile.contact).slice(0, PHONE_MAX));
-      setDob(text(answer.profile.date_of_birth));
-    }
+  const fill = (profile: ProfileAnswer) => {
+    setName(text(profile.full_name));
+    setEmail(text(profile.email));
+    setPhone(text(profile.contact).slice(0, PHONE_MAX));
+    setDob(text(profile.date_of_birth));
   };
 
   // GET /me fills the form (on open and on pull-to-refresh); an answer that is not a profile
@@ -83,11 +78,10 @@ export function EditProfileScreen(_props: SceneProps<'editProfile'>) {
       const answer = await tovraGet('/me', user.secret_key, user.data.username);
       // An error answer goes as it came, so the error view shows the server's message.
       if (!answer || answer.status !== 200) return answer;
-      const data = { body: answer.data, stored: user.data };
       // Only the newest load fills the form.
-      const usable = readProfileAnswer(data);
+      const usable = readProfileAnswer(answer.data);
       if (usable && mounted.current && seq === loadSeq.current) fill(usable);
-      return { status: answer.status, data };
+      return answer;
     },
     { select: readProfileAnswer, isEmpty: () => false },
   );

@@ -8,7 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app/router';
 import { tovraGet } from '@/api/rest';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
+import { rupiahOf } from '@/components/money';
 import {
   listOf,
   loadContentStyle,
@@ -82,7 +82,7 @@ export function HistoryCard({ item }: { item: TransactionRecord }) {
       <View style={styles.divider} />
       <View style={styles.footer}>
         <Text style={styles.footerLabel}>{t('amount_title')}</Text>
-        <Text style={styles.amount}>{`Rp. ${convertToRupiah(item.amount)}`}</Text>
+        <Text style={styles.amount}>{`Rp. ${rupiahOf(item.amount)}`}</Text>
       </View>
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { tovraGet } from '@/api/rest';
 import { colors } from '@/components/colors';
+import { amountDigits } from '@/components/money';
 import { fonts } from '@/components/fonts';
 import { SafeHtml } from '@/components/SafeHtml';
 import { LoadStateView, pickRecord, useLoadState, loadContentStyle } from '@/components/status';
@@ -33,9 +34,9 @@ export function transactionPath(id: unknown): string | null {
   return text === '' ? null : `/transaction/${encodeURIComponent(text)}`;
 }
 
-/** "IDR 160000": the currency and the amount exactly as the server sent them. */
+/** "IDR 160000": the currency and the amount as the server sent them, an unreadable amount as none. */
 export const rawAmount = (record: TransactionDetailRecord) =>
-  `${shownText(record.currency)} ${shownText(record.amount)}`;
+  `${shownText(record.currency)} ${amountDigits(record.amount)}`;
 
 function Row({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
   return (

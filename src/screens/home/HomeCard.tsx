@@ -9,6 +9,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { amountDigits } from '@/components/money';
 import { setLocale, t } from '@/i18n';
 import { useAppSelector } from '@/state/store';
 import type { WalletPointRecord } from '@/types/home';
@@ -82,7 +83,7 @@ export function HomeCard({ dataWalletPoint, onPressPoint }: HomeCardProps) {
         <View style={homeStyles.itemListFeatures}>
           <FontAwesome name="trophy" size={18} color="#f5a623" />
           <Text style={styles.value} numberOfLines={1}>
-            {`${amount ?? 0} pts`}
+            {`${amountDigits(amount) || 0} pts`}
           </Text>
         </View>
       </Pressable>
@@ -102,7 +103,7 @@ export function HomeCard({ dataWalletPoint, onPressPoint }: HomeCardProps) {
             <FontAwesome name="credit-card" size={18} color={colors.tovraDefault} />
           )}
           <Text style={styles.value} numberOfLines={1}>
-            {`Rp ${wallet && hasBalance ? balance : 0}`}
+            {`Rp ${(wallet && hasBalance && amountDigits(balance)) || 0}`}
           </Text>
         </View>
       </Pressable>

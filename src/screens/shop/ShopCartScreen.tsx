@@ -24,7 +24,7 @@ import { push, reset } from '@/app/router';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
+import { convertToRupiah, rupiahOf } from '@/components/money';
 import { DButton, DTextInput } from '@/components/uiKit';
 import { ERROR_TEXT } from '@/components/status';
 import { showAlert } from '@/platform/alert';
@@ -114,7 +114,7 @@ function CartLine({
         <Text style={styles.description} numberOfLines={2}>
           {textOf(line.description)}
         </Text>
-        <Text style={styles.price}>{`Rp ${convertToRupiah(line.price)}`}</Text>
+        <Text style={styles.price}>{`Rp ${rupiahOf(line.price)}`}</Text>
         <Text style={cod ? styles.cod : styles.noCod}>
           {cod ? 'COD available' : 'COD not available'}
         </Text>

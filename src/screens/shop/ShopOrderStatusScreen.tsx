@@ -8,7 +8,7 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
+import { rupiahOf } from '@/components/money';
 import { LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { t } from '@/i18n';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
@@ -57,12 +57,10 @@ function ItemSheet({
                 <Text style={styles.itemName} numberOfLines={2}>
                   {textOf(item.product_name)}
                 </Text>
-                <Text style={styles.itemText}>
-                  {`${t('price')}: Rp. ${convertToRupiah(item.price)}`}
-                </Text>
+                <Text style={styles.itemText}>{`${t('price')}: Rp. ${rupiahOf(item.price)}`}</Text>
                 <Text style={styles.itemText}>{`${t('total_items')}: ${textOf(item.count)}`}</Text>
                 <Text style={styles.itemText}>
-                  {`${t('total_price')}: Rp. ${convertToRupiah(item.total_price)}`}
+                  {`${t('total_price')}: Rp. ${rupiahOf(item.total_price)}`}
                 </Text>
               </View>
             )}

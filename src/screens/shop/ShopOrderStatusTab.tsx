@@ -8,7 +8,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
+import { rupiahOf } from '@/components/money';
 import { LoadStateView, useLoadState } from '@/components/status';
 import { t } from '@/i18n';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
@@ -99,7 +99,7 @@ export function ShopOrderStatusTab() {
         <View style={styles.rule} />
         <View style={styles.amountRow}>
           <Text style={styles.small}>{t('amount_title')}</Text>
-          <Text style={styles.amount}>{`Rp. ${convertToRupiah(item.amount)}`}</Text>
+          <Text style={styles.amount}>{`Rp. ${rupiahOf(item.amount)}`}</Text>
         </View>
         <View style={styles.rule} />
         <View style={styles.buttonRow}>

@@ -23,7 +23,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
+import { convertToRupiah, rupiahOf } from '@/components/money';
 import { SafeHtml } from '@/components/SafeHtml';
 import { LoadStateView, useLoadState } from '@/components/status';
 import { ERROR_TEXT, pickRecord } from '@/components/status/loadState';
@@ -49,9 +49,13 @@ import { useLatest } from './useLatest';
 
 export const NO_DESCRIPTION_TEXT = 'Description not available';
 
-/** The shop icon on the operator's storage; a new remote icon version gives a new address. */
+/**
+ * The shop icon on the operator's storage; a new remote icon version gives a new address. The
+ * version is the stored text of a remote value: it goes into the query encoded, so a "&" or "#"
+ * in it cannot add a parameter or cut the address.
+ */
 export const shopIconAddress = (upadteIcon: string) =>
-  `${settings.STORAGE_URL}/o/shop.png?alt=media&${upadteIcon}`;
+  `${settings.STORAGE_URL}/o/shop.png?alt=media&${encodeURIComponent(upadteIcon)}`;
 
 type MerchantPage = { merchant: MerchantRecord; products: ProductRecord[] };
 
@@ -100,7 +104,7 @@ function ProductCard({
           <Text style={styles.description} numberOfLines={2}>
             {textOf(product.description)}
           </Text>
-          <Text style={styles.price}>{`Rp ${convertToRupiah(product.price)}`}</Text>
+          <Text style={styles.price}>{`Rp ${rupiahOf(product.price)}`}</Text>
           {quantity === null ? (
             <Pressable
               style={styles.add}

@@ -46,21 +46,12 @@ describe('edit profile', () => {
     });
   });
 
-  it('takes name and e-mail from the stored record when GET /me gives data null', async () => {
-    standIn.requests.answer('/me', 200, { data: null }, 'GET');
-    await renderSignedIn(standIn.server, 'editProfile');
-    await waitFor(() =>
-      expect(screen.getByTestId('profile-name').props.value).toBe('Rina Wulandari'),
-    );
-    expect(screen.getByTestId('profile-email').props.value).toBe('resident@kavela.example');
-    // No birthday or phone came: SUBMIT stays off.
-    expect(screen.getByTestId('profile-submit')).toBeDisabled();
-  });
-
   it.each([
     ...BAD_ANSWERS,
     ['a list in data', 200, '{"data": []}', 'application/json'],
     ['a text in data', 200, '{"data": "Rina"}', 'application/json'],
+    // The stored sign-in record has no birthday or phone: no form that would send blanks.
+    ['data null', 200, '{"data": null}', 'application/json'],
   ])(
     'an answer that is %s shows the error view, whose retry fills the form',
     async (_kind, status, text, type) => {

@@ -83,10 +83,17 @@ describe('transaction detail', () => {
     expect(value.map((n) => n.props.children).filter((c) => c !== 'Service')).toEqual([name]);
   });
 
-  it('an amount sent as a text shows as sent', async () => {
-    row(9010).amount = '160000';
+  it.each([
+    ['160000', 'IDR 160000'],
+    ['160000abc', 'IDR 160000'],
+    ['abc', 'IDR '],
+    [-5000, 'IDR '],
+    [null, 'IDR '],
+  ])('an amount sent as %p shows as %p in both rows', async (amount, text) => {
+    row(9010).amount = amount as never;
     render(<HistoryContentScreen propsItem={9010} />);
-    expect(await screen.findAllByText('IDR 160000')).toHaveLength(2);
+    const rows = await screen.findAllByText(text);
+    expect(rows).toHaveLength(2);
   });
 
   it('shows "Checking Data" during a pull-to-refresh until the new answer arrives', async () => {

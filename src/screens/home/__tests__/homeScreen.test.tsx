@@ -271,6 +271,32 @@ describe('answers the screen must survive', () => {
     expect(await probe('walletscreenlist')).toBeTruthy();
   });
 
+  it.each([
+    ['abc', 'abc', '0 pts', 'Rp 0'],
+    [-40, '-5000', '0 pts', 'Rp 0'],
+    ['1250abc', 75500, '1250 pts', 'Rp 75500'],
+  ])(
+    'a point amount %p and a balance %p show as %p and %p, never raw',
+    async (amount, balance, points, rupiah) => {
+      server.reset({
+        home_wallets: [
+          {
+            user_id: 101,
+            point: { data: { amount } },
+            wallet: {
+              title: 'KasPro',
+              link: '/wallet/KP-7781',
+              data: { current_balance: balance },
+            },
+          } as never,
+        ],
+      });
+      await openHome();
+      expect(await screen.findByText(points)).toBeTruthy();
+      expect(screen.getByText(rupiah)).toBeTruthy();
+    },
+  );
+
   it('keeps the points tap idle when the answer has no point', async () => {
     server.reset({
       home_wallets: [{ user_id: 101, wallet: [] } as never],

@@ -25,8 +25,10 @@ import { getUser } from '@/storage/userStore';
 import type { PaymentTransactionRecord } from '@/types/payment';
 
 import {
+  type ChargeRow,
   type Charges,
   generateBody,
+  type ItemRow,
   isTransactionType,
   itemRows,
   itemsHeading,
@@ -41,6 +43,33 @@ import { usePressSettle } from './usePressSettle';
 export const GENERATE_PATH = '/transaction/generate';
 /** Opened without a payment (a route word of the server): nothing to generate. */
 export const NOTHING_TO_PAY_TEXT = 'Nothing to pay here. Please open the bill again.';
+
+/**
+ * The rows of the page's list: the services card (its top, one entry per charge, its bottom)
+ * once the charges are in, then the items card the same way when it shows.
+ */
+type Entry =
+  | { kind: 'servicesTop'; key: string; total: number }
+  | { kind: 'service'; key: string; row: ChargeRow }
+  | { kind: 'servicesBottom'; key: string }
+  | { kind: 'itemsTop'; key: string }
+  | { kind: 'item'; key: string; row: ItemRow }
+  | { kind: 'itemsBottom'; key: string };
+
+function listEntries(charges: Charges | null, items: ItemRow[] | null): Entry[] {
+  const entries: Entry[] = [];
+  if (charges) {
+    entries.push({ kind: 'servicesTop', key: 'services', total: charges.totalServices });
+    charges.rows.forEach((row, i) => entries.push({ kind: 'service', key: `service-${i}`, row }));
+    entries.push({ kind: 'servicesBottom', key: 'services-end' });
+  }
+  if (items) {
+    entries.push({ kind: 'itemsTop', key: 'items' });
+    items.forEach((row) => entries.push({ kind: 'item', key: `item-${row.key}`, row }));
+    entries.push({ kind: 'itemsBottom', key: 'items-end' });
+  }
+  return entries;
+}
 
 /** A generated transaction the road can go on with: its id and its readable charges. */
 type Generated = { record: PaymentTransactionRecord; charges: Charges };
@@ -115,67 +144,77 @@ export function ConfPaymentScreen({
     );
   }
 
+  const entries = listEntries(charges, showItems ? rows : null);
+
   return (
     <View style={styles.page}>
-      {/* The item rows may be many (up to a hundred bills): only those near the screen render. */}
+      {/*
+        The service and item rows may be many (a hundred bills, or an answer far larger than any
+        real one): they are rows of the list, so only those near the screen render.
+      */}
       <FlatList
-        data={showItems ? rows : []}
-        keyExtractor={(row) => row.key}
+        data={entries}
+        keyExtractor={(entry) => entry.key}
         contentContainerStyle={styles.scroll}
         testID="conf-payment-scroll"
         ListHeaderComponent={
-          <>
-            {generated.state === null ? (
-              <View style={styles.waiting} testID="conf-loading">
-                <ActivityIndicator size="large" color={colors.tovraDefault} />
-              </View>
-            ) : null}
-            {charges ? (
-              <View style={styles.card} testID="conf-services">
-                <View style={styles.headingRow}>
-                  <Text style={styles.heading}>Services</Text>
-                  <Text style={styles.headingAmount}>{rupiah(charges.totalServices)}</Text>
-                </View>
-                <View style={styles.rule} />
-                {charges.rows.map((row, i) => (
-                  <View key={String(i)} style={styles.row}>
-                    <Text style={styles.serviceTitle}>{row.title}</Text>
-                    <Text style={styles.amount}>{rupiah(row.amount)}</Text>
-                  </View>
-                ))}
-              </View>
-            ) : null}
-            {showItems ? (
-              <View style={[styles.itemCard, styles.itemCardTop]} testID="conf-items">
-                <View style={styles.headingRow}>
-                  <Text style={styles.heading}>{itemsHeading(transaction_type)}</Text>
-                  <Text style={styles.headingAmount}>{rupiah(totalItemPayList ?? 0)}</Text>
-                </View>
-                <View style={styles.rule} />
-              </View>
-            ) : null}
-          </>
-        }
-        renderItem={({ item: row }) => (
-          <View style={[styles.itemCard, styles.row]}>
-            <View style={styles.rowText}>
-              {row.lines.map((line, i) => (
-                <Text key={String(i)} style={styles.itemLine}>
-                  {line}
-                </Text>
-              ))}
-              {row.smallLines?.map((line, i) => (
-                <Text key={`s${i}`} style={styles.smallLine}>
-                  {line}
-                </Text>
-              ))}
+          generated.state === null ? (
+            <View style={styles.waiting} testID="conf-loading">
+              <ActivityIndicator size="large" color={colors.tovraDefault} />
             </View>
-            <Text style={styles.amount}>{rupiah(row.amount)}</Text>
-          </View>
-        )}
-        ListFooterComponent={
-          showItems ? <View style={[styles.itemCard, styles.itemCardBottom]} /> : null
+          ) : null
         }
+        renderItem={({ item: entry }) => {
+          switch (entry.kind) {
+            case 'servicesTop':
+              return (
+                <View style={[styles.itemCard, styles.itemCardTop]} testID="conf-services">
+                  <View style={styles.headingRow}>
+                    <Text style={styles.heading}>Services</Text>
+                    <Text style={styles.headingAmount}>{rupiah(entry.total)}</Text>
+                  </View>
+                  <View style={styles.rule} />
+                </View>
+              );
+            case 'service':
+              return (
+                <View style={[styles.itemCard, styles.row]}>
+                  <Text style={styles.serviceTitle}>{entry.row.title}</Text>
+                  <Text style={styles.amount}>{rupiah(entry.row.amount)}</Text>
+                </View>
+              );
+            case 'itemsTop':
+              return (
+                <View style={[styles.itemCard, styles.itemCardTop]} testID="conf-items">
+                  <View style={styles.headingRow}>
+                    <Text style={styles.heading}>{itemsHeading(transaction_type)}</Text>
+                    <Text style={styles.headingAmount}>{rupiah(totalItemPayList ?? 0)}</Text>
+                  </View>
+                  <View style={styles.rule} />
+                </View>
+              );
+            case 'item':
+              return (
+                <View style={[styles.itemCard, styles.row]}>
+                  <View style={styles.rowText}>
+                    {entry.row.lines.map((line, i) => (
+                      <Text key={String(i)} style={styles.itemLine}>
+                        {line}
+                      </Text>
+                    ))}
+                    {entry.row.smallLines?.map((line, i) => (
+                      <Text key={`s${i}`} style={styles.smallLine}>
+                        {line}
+                      </Text>
+                    ))}
+                  </View>
+                  <Text style={styles.amount}>{rupiah(entry.row.amount)}</Text>
+                </View>
+              );
+            default:
+              return <View style={[styles.itemCard, styles.itemCardBottom]} />;
+          }
+        }}
       />
       <View style={styles.bar}>
         <View style={styles.barTotal}>
@@ -201,20 +240,10 @@ export function ConfPaymentScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  scroll: { padding: 15 },
+  // Room at the end for the bar with the total and PAY.
+  scroll: { padding: 15, paddingBottom: 70 },
   waiting: { paddingVertical: 30, alignItems: 'center' },
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 6,
-    padding: 12,
-    marginBottom: 15,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  // The item card is drawn in three parts around the list rows: top, rows, bottom.
+  // Each card is drawn in parts around its list rows: top, rows, bottom.
   itemCard: {
     backgroundColor: colors.white,
     paddingHorizontal: 12,
@@ -230,7 +259,7 @@ const styles = StyleSheet.create({
   },
   itemCardBottom: {
     height: 12,
-    marginBottom: 70,
+    marginBottom: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,

@@ -23,7 +23,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
+import { amountDigits, rupiahOf } from '@/components/money';
 import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT, type LoadState } from '@/components/status';
 import { DSearchBar } from '@/components/uiKit';
 import { t } from '@/i18n';
@@ -71,8 +71,7 @@ export function pointsOf(body: unknown): string | undefined {
   const data = isRec(body) ? body.data : undefined;
   const point = isRec(data) ? data.point : undefined;
   const inner = isRec(point) ? point.data : undefined;
-  const amount = isRec(inner) ? inner.amount : undefined;
-  const text = textOf(amount);
+  const text = amountDigits(isRec(inner) ? inner.amount : undefined);
   return text === '' ? undefined : text;
 }
 
@@ -103,9 +102,7 @@ function VoucherCard({ item: { key, record } }: { item: Voucher }) {
           <Text style={styles.cardName} numberOfLines={1}>
             {textOf(record.name)}
           </Text>
-          <Text
-            style={styles.cardPrice}
-          >{`${convertToRupiah(record.price)} ${t('tovra_point')}`}</Text>
+          <Text style={styles.cardPrice}>{`${rupiahOf(record.price)} ${t('tovra_point')}`}</Text>
         </View>
         <Pressable
           style={styles.redeem}

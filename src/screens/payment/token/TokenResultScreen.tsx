@@ -9,6 +9,7 @@ import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { replace } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
+import { readAmountOrNull } from '@/components/money';
 import { fonts } from '@/components/fonts';
 import { DButton } from '@/components/uiKit';
 import type { TokenReceiptRecord } from '@/types/payment';
@@ -28,6 +29,8 @@ export const RECEIPT_ROWS: [string, keyof TokenReceiptRecord][] = [
 ];
 
 const shown = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+/** The amount paid as sent (it may come grouped, "20.000"), or nothing when it is no amount. */
+const paidText = (v: unknown) => (readAmountOrNull(v) === null ? '' : shown(v));
 
 export function TokenResultScreen({ itemResult }: SceneProps<'tokenResult'>) {
   const receipt: TokenReceiptRecord =
@@ -61,7 +64,7 @@ export function TokenResultScreen({ itemResult }: SceneProps<'tokenResult'>) {
         <View key={field} style={styles.row}>
           <Text style={styles.label}>{label}</Text>
           <Text style={styles.value} testID={`receipt-${field}`}>
-            {field === 'Jumlah_bayar' ? `Rp. ${shown(receipt[field])}` : shown(receipt[field])}
+            {field === 'Jumlah_bayar' ? `Rp. ${paidText(receipt[field])}` : shown(receipt[field])}
           </Text>
         </View>
       ))}

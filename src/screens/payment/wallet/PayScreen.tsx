@@ -21,6 +21,7 @@ import { isApiPath, tovraGet } from '@/api/rest';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
+import { amountDigits } from '@/components/money';
 import { fonts } from '@/components/fonts';
 import { isRec, textOf } from '@/screens/home/feedShared';
 import { getUser } from '@/storage/userStore';
@@ -133,7 +134,7 @@ export function PayScreen({ link }: SceneProps<'pay'>) {
           <ActivityIndicator size="small" color={colors.txtDarkPurple} testID="pay-waiting" />
         ) : (
           <Text style={styles.balance} testID="pay-balance">
-            {` Rp. ${textOf(kasproBalance)}`}
+            {` Rp. ${amountDigits(kasproBalance)}`}
           </Text>
         )}
         <Text style={styles.contact}>{textOf(contact)}</Text>

@@ -36,8 +36,10 @@ import { iconUrl, readUser } from './walletShared';
 export const OTP_SENT_TEXT = 'Otp Token has been send to your contact';
 export const LINKED_TEXT = 'Congrats! Your wallet is connected to Tovra';
 
-/** The statuses that accept a registration or a verification. */
+/** The statuses that accept a verification. */
 const ACCEPTED = [200, 201];
+/** The one status that says the registration sent a code. */
+const CODE_SENT = 201;
 
 /** A one-time code is digits only: whatever else is typed or pasted is dropped. */
 export const codeDigits = (text: string) => text.replace(/\D/g, '');
@@ -88,12 +90,19 @@ export function WalletAddScreen() {
 
   // The request of the page being left; the wizard moves on only when the server accepts it.
   // A refusal has been shown by the REST client; the page stays as it is.
-  const send = async (path: string, body: object, okText: string) => {
+  const send = async (path: string, body: object, okText: string, registration: boolean) => {
     busy.current = true;
     setSending(true);
     try {
       const answer = await userPost(path, body);
-      if (!mounted.current || !answer || !ACCEPTED.includes(answer.status)) return;
+      if (!mounted.current || !answer) return;
+      // A registration answered 200 sent no code: there is nothing to verify, so the screen
+      // closes without a word and the resident starts over from the list.
+      if (registration && answer.status === 200) {
+        clickFinish();
+        return;
+      }
+      if (registration ? answer.status !== CODE_SENT : !ACCEPTED.includes(answer.status)) return;
       flashSuccess(okText);
       wizard.current?.next();
     } finally {
@@ -108,12 +117,18 @@ export function WalletAddScreen() {
   const onPressNext = () => {
     if (!canGoOn || busy.current) return;
     if (currentStep === 0) {
-      void send('/payment/wallet/register', { wallet_type: walletId, contact }, OTP_SENT_TEXT);
+      void send(
+        '/payment/wallet/register',
+        { wallet_type: walletId, contact },
+        OTP_SENT_TEXT,
+        true,
+      );
     } else if (currentStep === 1) {
       void send(
         '/payment/wallet/register/verify',
         { wallet_type: walletId, otp_code: otpToken },
         LINKED_TEXT,
+        false,
       );
     }
   };

@@ -18,6 +18,7 @@ import {
 import { push, reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
+import { amountDigits } from '@/components/money';
 import { fonts } from '@/components/fonts';
 import {
   errorMessageOf,
@@ -46,8 +47,9 @@ export function walletView(record: WalletDetailRecord) {
   const balance = balanceBox?.current_balance;
   const isDefault = isRec(detail?.wallet_detail) ? detail.wallet_detail.is_default : undefined;
   return {
-    // Shown exactly as sent, without grouping; undefined while the balance is not available.
-    balance: balanceBox ? textOf(balance) : undefined,
+    // Shown as sent, without grouping (an unreadable one as none); undefined while the balance
+    // is not available.
+    balance: balanceBox ? amountDigits(balance) : undefined,
     showDefault: flagIs(isDefault, 0),
     showLink: flagIs(record.link_status, 1),
     linkTitle: textOf(record.link_title),

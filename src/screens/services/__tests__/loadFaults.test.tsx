@@ -169,3 +169,34 @@ describe('long lists draw only what is near the screen', () => {
     expect(drawn.length).toBeLessThan(40);
   });
 });
+
+test('the facilities of a booking day draw only those near the screen', async () => {
+  const facility = many(LONG, (i) => ({
+    facility_id: i,
+    name: `Court ${i}`,
+    operation: { booking_time: [{ time: '08:00', status: 1 }] },
+  })).data;
+  standIn.requests.answer('/facility/detail/101?', 200, { data: { facility } });
+  await openScene(standIn.server, KEMANG, 'setLocationAdd', { item: { id: 101 } } as never);
+  const drawn = await screen.findAllByTestId(/^facility-slots-header-/);
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(drawn.length).toBeLessThan(40);
+});
+
+describe('a detail opened without its record (a route word of the server)', () => {
+  test.each([
+    ['special order detail', 'wsoDetail', undefined, 'Order not found'],
+    ['special order detail, order not a record', 'wsoDetail', { order: 'x' }, 'Order not found'],
+    ['parcel detail', 'packageDetail', {}, 'Package not found'],
+    ['parcel detail, item a list', 'packageDetail', { packageItem: [] }, 'Package not found'],
+    ['booking result', 'facilityStatus', {}, 'Booking not found'],
+  ] as const)('%s: the error view, nothing of a record', async (_name, scene, params, text) => {
+    await openScene(standIn.server, KEMANG, scene as SceneKey, params as never);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('status-error')).toBeOnTheScreen();
+    for (const part of ['Order Failed', 'Sorry', 'Recipient Apartment', 'Claim']) {
+      expect(screen.queryByText(part)).toBeNull();
+    }
+    expect(standIn.requests.paths().filter((p) => !p.startsWith('GET'))).toEqual([]);
+  });
+});

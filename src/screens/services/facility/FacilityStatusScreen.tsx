@@ -1,6 +1,7 @@
 /**
- * The result of a booking request: received for confirmation (201) or failed. Its only way out
- * is back to the home tab, by the header arrow or the hardware back key.
+ * The result of a booking request: received for confirmation (201) or failed (any other status,
+ * 0 when no answer came). Its only way out is back to the home tab, by the header arrow or the
+ * hardware back key.
  */
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
@@ -11,10 +12,14 @@ import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { StatusErrorScreen } from '@/components/status';
 
 import { isBookingReceived } from './facilityFormats';
 
 const TEXT_COLOR = '#7c54be';
+
+/** Opened with no booking request behind it. */
+export const NO_BOOKING_TEXT = 'Booking not found';
 
 const handleBackPress = () => {
   reset('dashboard');
@@ -46,6 +51,16 @@ export function FacilityStatusScreen({ itemStatus }: SceneProps<'facilityStatus'
     const sub = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
     return () => sub.remove();
   }, []);
+
+  // A route word of the server can open this page with no booking behind it: the booking road
+  // always hands a status (0 when no answer came), so without one there is no result to show.
+  if (itemStatus === undefined || itemStatus === null) {
+    return (
+      <View style={styles.page}>
+        <StatusErrorScreen titleHttp={NO_BOOKING_TEXT} />
+      </View>
+    );
+  }
 
   const received = isBookingReceived(itemStatus);
 

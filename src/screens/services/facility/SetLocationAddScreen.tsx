@@ -9,7 +9,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -36,7 +35,7 @@ import { useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 import type { FacilityDetail, FacilityRecord, FacilitySlot } from '@/types/facility';
 
-import { Accordion, validSections } from './Accordion';
+import { AccordionList, validSections } from './Accordion';
 import {
   bookingRequest,
   isDayText,
@@ -180,7 +179,9 @@ export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
     if (!mounted.current) return;
     setSending(false);
     if (!user || !body) return;
-    push('facilityStatus', answer ? { itemStatus: answer.status } : {});
+    // No answer is status 0: the result page then says the request failed, while a page opened
+    // with no status at all has no booking behind it.
+    push('facilityStatus', { itemStatus: answer?.status ?? 0 });
   };
 
   const headerCaption = () =>
@@ -247,17 +248,17 @@ export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
 
   const renderDataListBooking = () => (
     <View style={styles.fill}>
-      <ScrollView contentContainerStyle={showButton ? styles.roomForButton : undefined}>
-        <Accordion
-          sections={slots.facilities}
-          activeSections={activeSections}
-          onChange={(next) => setActiveSections(validSections(next, slots.facilities.length))}
-          renderHeader={renderHeader}
-          renderContent={renderContent}
-          sectionKey={(f, i) => `${textOf(f.facility_id)}-${i}`}
-          testID="facility-slots"
-        />
-      </ScrollView>
+      {/* An answer may list many facilities: only those near the screen are drawn. */}
+      <AccordionList
+        sections={slots.facilities}
+        activeSections={activeSections}
+        onChange={(next) => setActiveSections(validSections(next, slots.facilities.length))}
+        renderHeader={renderHeader}
+        renderContent={renderContent}
+        sectionKey={(f, i) => `${textOf(f.facility_id)}-${i}`}
+        contentContainerStyle={showButton ? styles.roomForButton : undefined}
+        testID="facility-slots"
+      />
       {showButton ? (
         <View style={styles.buttonArea}>
           <DButton

@@ -11,6 +11,7 @@ import { pop } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
+import { StatusErrorScreen } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { showAlert } from '@/platform/alert';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
@@ -27,8 +28,21 @@ export const CLAIM_QUESTION = 'Are you sure you will claim this item';
 
 export const claimPath = (id: unknown) => `/package_handlings/${segment(id)}`;
 
-export function PackageDetailScreen({ packageItem, title }: SceneProps<'packageDetail'>) {
-  const item: PackageRecord = isRec(packageItem) ? packageItem : {};
+/** Opened without a parcel (a route word of the server): there is no parcel to show or claim. */
+export const NO_PACKAGE_TEXT = 'Package not found';
+
+export function PackageDetailScreen(props: SceneProps<'packageDetail'>) {
+  if (!isRec(props.packageItem)) {
+    return (
+      <View style={styles.fill}>
+        <StatusErrorScreen titleHttp={NO_PACKAGE_TEXT} />
+      </View>
+    );
+  }
+  return <PackageDetail item={props.packageItem} title={props.title} />;
+}
+
+function PackageDetail({ item, title }: { item: PackageRecord; title?: string }) {
   const [visible, setVisible] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);

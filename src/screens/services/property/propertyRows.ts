@@ -2,7 +2,7 @@
  * What the property listing, the bookmark list and the property detail share: the record-store
  * key of the bookmarks, the bookmark marks and the way a value of an ad is written.
  */
-import { convertToRupiah } from '@/components/money';
+import { rupiahOf } from '@/components/money';
 import { isRec, sameId, textOf } from '@/screens/home/feedShared';
 import type { PropertyRow } from '@/types/property';
 
@@ -30,7 +30,7 @@ export const textLine = (value: unknown): string =>
 
 /** "Rp. 1.250.000.000", or "Rp. -" without a price. */
 export function priceText(value: unknown): string {
-  const grouped = isBlank(value) ? '' : convertToRupiah(value);
+  const grouped = isBlank(value) ? '' : rupiahOf(value);
   return `Rp. ${grouped === '' ? '-' : grouped}`;
 }
 

@@ -11,6 +11,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { convertToRupiah } from '@/components/money';
 import { fonts } from '@/components/fonts';
+import { StatusErrorScreen } from '@/components/status';
 import { isRec } from '@/screens/home/feedShared';
 import type { SpecialOrderRecord } from '@/types/property';
 
@@ -88,9 +89,18 @@ function PaymentRow({ label, value, total }: { label: string; value: string; tot
   );
 }
 
+/** Opened without an order (a route word of the server): there is no order to show. */
+export const NO_ORDER_TEXT = 'Order not found';
+
 export function WsoDetailScreen(params: SceneProps<'wsoDetail'>) {
-  const order: SpecialOrderRecord =
-    params && 'order' in params && isRec(params.order) ? params.order : {};
+  if (!(params && 'order' in params && isRec(params.order))) {
+    return (
+      <View style={styles.screen}>
+        <StatusErrorScreen titleHttp={NO_ORDER_TEXT} />
+      </View>
+    );
+  }
+  const order: SpecialOrderRecord = params.order;
   const payment = paymentOf(order);
   return (
     <ScrollView

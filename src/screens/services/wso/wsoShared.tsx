@@ -6,6 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { amountDigits } from '@/components/money';
 import { fonts } from '@/components/fonts';
 import { t } from '@/i18n';
 import { textOf } from '@/screens/home/feedShared';
@@ -70,7 +71,10 @@ export function OrderLines({
         <Line label="Kategory" value={v(order.category)} />
         <Line label="Sub Kategory" value={v(order.sub_category)} />
         <Line label="Location" value={v(order.location)} wide />
-        <Line label="Payment Fee" value={`Rp. ${v(order.payment_fee)}`} />
+        <Line
+          label="Payment Fee"
+          value={`Rp. ${amountDigits(order.payment_fee) || (dash ? '-' : '')}`}
+        />
         <Line label="Order Estimate" value={`${v(order.order_estimated)} ${t('hours')}`} />
         <Line label="Booking Date" value={v(order.order_date)} />
       </View>

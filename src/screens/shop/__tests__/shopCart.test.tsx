@@ -8,6 +8,8 @@ import { recentFlashes } from '@/platform/flash';
 import { addCount } from '@/state/actions';
 import { getData, saveData, storeSettled } from '@/storage/recordStore';
 
+import { shopIconAddress } from '../ShopProductScreen';
+
 import {
   alerts,
   flashes,
@@ -80,7 +82,7 @@ describe('merchant products and the cart counter', () => {
       { shop_merchant_product_id: '8002', price: '15000', totalItem: 3 },
       '8002',
     );
-    await AsyncStorage.setItem('iconUpdate', 'v=7');
+    await AsyncStorage.setItem('iconUpdate', '7');
     const store = await renderShop(KEMANG);
     // A stale counter (after a paid order) is put right by the load.
     await act(async () => store.dispatch(addCount(9)));
@@ -91,8 +93,17 @@ describe('merchant products and the cart counter', () => {
     expect(barText()).toContain('Rp 45.000');
     expect(store.getState().ProductReducer.product).toMatchObject({ shop_merchant_id: 901 });
     expect(screen.getAllByTestId('shop-icon')[0].props.source).toEqual({
-      uri: `${settings.STORAGE_URL}/o/shop.png?alt=media&v=7`,
+      uri: `${settings.STORAGE_URL}/o/shop.png?alt=media&7`,
     });
+  });
+
+  it.each([
+    ['', ''],
+    ['7', '7'],
+    ['"v2"', '%22v2%22'],
+    ['"a&token=x#top"', '%22a%26token%3Dx%23top%22'],
+  ])('puts the stored icon version %j into the icon address as %j', (stored, query) => {
+    expect(shopIconAddress(stored)).toBe(`${settings.STORAGE_URL}/o/shop.png?alt=media&${query}`);
   });
 
   it.each([

@@ -26,7 +26,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
+import { rupiahOf } from '@/components/money';
 import { LoadStateView } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import type { MerchantRecord, ProductRecord } from '@/types/shop';
@@ -71,7 +71,7 @@ function ProductCard({ product }: { product: ProductRecord }) {
         <Text style={styles.cardDescription} numberOfLines={2}>
           {textOf(product.description)}
         </Text>
-        <Text style={styles.cardPrice}>{`Rp ${convertToRupiah(product.price)}`}</Text>
+        <Text style={styles.cardPrice}>{`Rp ${rupiahOf(product.price)}`}</Text>
       </View>
       <DButton title="Edit" onPress={() => push('myShopProduct', { product })} />
     </View>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
-import { convertToRupiah } from '@/components/money';
+import { rupiahOf } from '@/components/money';
 import type { ShopOrderItemRecord, ShopOrderRecord } from '@/types/shop';
 
 import { recordsOf, textOf } from '../shopShared';
@@ -23,7 +23,7 @@ export function ItemRows({ order, grey }: { order: ShopOrderRecord; grey: boolea
           <Text style={[styles.itemText, { color }]} numberOfLines={2}>
             {`${textOf(item.count)} x ${textOf(item.product_name)}`}
           </Text>
-          <Text style={[styles.itemPrice, { color }]}>{`Rp. ${convertToRupiah(item.price)}`}</Text>
+          <Text style={[styles.itemPrice, { color }]}>{`Rp. ${rupiahOf(item.price)}`}</Text>
         </View>
       ))}
     </>
@@ -45,7 +45,7 @@ export function Band({
         <Text style={styles.code}>{textOf(order.order_uniqid)}</Text>
         {children}
       </View>
-      <Text style={styles.amount}>{`Rp. ${convertToRupiah(amount)}`}</Text>
+      <Text style={styles.amount}>{`Rp. ${rupiahOf(amount)}`}</Text>
     </View>
   );
 }

@@ -277,3 +277,21 @@ describe('a press meant for the screen before', () => {
     requests.restore();
   });
 });
+
+describe('an answer with very many charges', () => {
+  test('draws only the rows near the screen, and the total counts them all', async () => {
+    const content = Array.from({ length: 3000 }, (_, i) => ({ title: `Charge ${i}`, amount: 10 }));
+    const takeBack = answerRaw(
+      '/transaction/generate',
+      200,
+      JSON.stringify({ data: { trx_id: 91, charge: { content, status: true } } }),
+    );
+    await openConfirmation();
+    await screen.findByTestId('conf-services');
+    const drawn = screen.getAllByText(/^Charge \d+$/);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(40);
+    expect(textOf('conf-total-payment')).toBe('Rp. 130.000');
+    takeBack();
+  });
+});

@@ -316,6 +316,18 @@ describe('linking a wallet', () => {
     expect(sentBodies('/payment/wallet/register/verify')).toHaveLength(2);
   });
 
+  test('a registration answered 200 closes the screen without a success flash', async () => {
+    standIn.watch();
+    await open('walletscreenlist');
+    await tap('wallet-create');
+    await tap('wallet-kind-2');
+    standIn.requests.answer('/payment/wallet/register', 200, { data: {} }, 'POST');
+    await act(async () => fireEvent.press(screen.getByTestId('wallet-add-next')));
+    await waitFor(() => expect(stack().at(-1)).toBe('walletscreenlist'));
+    expect(flashes()).toEqual([]);
+    expect(sentBodies('/payment/wallet/register/verify')).toEqual([]);
+  });
+
   test('"Did not received OTP?" resends the code through the public call, in English', async () => {
     standIn.watch();
     await open('walletAddscreen');
@@ -341,6 +353,12 @@ describe('older KasPro pages', () => {
     standIn.server.db.kaspro_accounts[0].current_balance = 0;
     await act(async () => fireEvent.press(screen.getByTestId('pay-refresh')));
     expect(await screen.findByText(' Rp. 0')).toBeOnTheScreen();
+    // A balance that is no amount is never drawn as sent.
+    (standIn.server.db.kaspro_accounts[0] as { current_balance: unknown }).current_balance = 'abc';
+    await act(async () => fireEvent.press(screen.getByTestId('pay-refresh')));
+    await waitFor(() =>
+      expect(screen.getByTestId('pay-balance')).toHaveTextContent(/^\s*Rp\.\s*$/),
+    );
   });
 
   test.each([

@@ -264,6 +264,18 @@ describe('slots and booking request', () => {
     expect(stack().filter((s) => s === 'facilityStatus')).toHaveLength(1);
     requests.restore();
   });
+
+  test('a booking that gets no answer opens the result page saying it failed', async () => {
+    const requests = watchRequests();
+    await openSlots();
+    await press('facility-slots-header-502-1');
+    await press('slot-502-08:00');
+    requests.cutOff('/facility_booking');
+    await press('facility-pick');
+    expect(await screen.findByText('Sorry')).toBeOnTheScreen();
+    expect(topParams()).toEqual({ itemStatus: 0 });
+    requests.restore();
+  });
 });
 
 const PICK = 'PICK DETAIL';
@@ -275,7 +287,8 @@ describe('result page', () => {
     [200, 'Sorry'],
     [400, 'Sorry'],
     [500, 'Sorry'],
-    [undefined, 'Sorry'],
+    // No answer came.
+    [0, 'Sorry'],
   ])('a booking answered %j shows "%s"', async (status, title) => {
     await renderApp(KEMANG);
     await act(async () => push('facilityStatus', { itemStatus: status as number }));
