@@ -17,6 +17,7 @@ import {
 } from '@/state/actions';
 import { cleanKey } from '@/storage/recordStore';
 import { removeUser } from '@/storage/userStore';
+import { userWatch } from '@/storage/userWatch';
 
 /** The push topics a signed-in device listens to (the home screen subscribes them). */
 export const SESSION_TOPICS = ['news', 'story'] as const;
@@ -52,6 +53,10 @@ export async function clearSession(
   dispatch: Dispatch | undefined = sessionStore?.dispatch,
   { chatReset = true }: { chatReset?: boolean } = {},
 ) {
+  // In a browser, another tab may have signed in as someone else meanwhile: the stored record,
+  // cart, bookmarks and push topics are then that user's, and this page leaves them alone (it
+  // starts afresh through its own user-change path).
+  if (!userWatch.isCurrent()) return;
   // The account tab's sign-out has reset the support chat already, before its request.
   if (chatReset) supportChat.resetUser();
   for (const topic of [...SESSION_TOPICS, ...ticketTopics]) {

@@ -15,6 +15,7 @@ import { FlashHost } from '@/platform/flash';
 import { CheckScreen } from '@/screens/account/CheckScreen';
 import { createAppStore } from '@/state/store';
 import { getUser } from '@/storage/userStore';
+import { userWatch } from '@/storage/userWatch';
 
 import { AppContext } from './AppContext';
 import { firstScreenShown } from './firstScreen';
@@ -40,6 +41,9 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export const { store, persistor } = createAppStore();
 // A forced sign-out (401) clears this store's slices as the account tab's sign-out does.
 bindSessionStore(store);
+// Another tab signed in as someone else (a browser): the persisted slices are now that user's,
+// and this page writes none of its own over them before it starts afresh.
+userWatch.onUserChange(() => persistor.pause());
 
 let constructed = false;
 let startUp: Promise<StartTarget> | undefined;
