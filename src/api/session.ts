@@ -42,6 +42,23 @@ export function bindSessionStore(store: SessionStore): void {
   sessionStore = store;
 }
 
+type Persistence = { flush(): Promise<unknown> };
+let persistence: Persistence | undefined;
+
+/** The persistence of the app's one store (the root binds it; tests run without). */
+export function bindPersistence(persistor: Persistence): void {
+  persistence = persistor;
+}
+
+/**
+ * Writes the persisted slices now rather than a moment later. Sign-in does so before it stores
+ * the user record: a browser's other tabs start afresh when they see the new record, and then
+ * read this user's unit and profile, not the slices of whoever was signed in before.
+ */
+export async function persistNow(): Promise<void> {
+  await persistence?.flush().catch(() => undefined);
+}
+
 /**
  * Drops everything that belongs to the signed-in user: the user record with its secret, the
  * news bookmarks, the cart with its pending order and its counter, the push topics (the ticket

@@ -9,6 +9,8 @@ type Loaded = {
   rest: typeof import('@/api/rest');
   session: typeof import('@/api/session');
   push: typeof import('@/platform/push.memory');
+  state: typeof import('@/state/store');
+  signIn: typeof import('@/screens/account/signIn');
 };
 
 // The browser's key-value store is localStorage itself, which the other tab writes too.
@@ -25,6 +27,7 @@ let sent: { url: string; authorization: string | null }[];
 let restarts: number;
 
 /** A page started now: fresh modules over whatever localStorage holds. */
+/* eslint-disable @typescript-eslint/no-require-imports -- each page loads its modules anew */
 function startPage(): Loaded {
   jest.resetModules();
   const loaded: Loaded = {
@@ -34,11 +37,14 @@ function startPage(): Loaded {
     rest: require('@/api/rest'),
     session: require('@/api/session'),
     push: require('@/platform/push.memory'),
+    state: require('@/state/store'),
+    signIn: require('@/screens/account/signIn'),
   };
   require('@/config').settings.URL = API;
   loaded.watch.setRestart(() => restarts++);
   return loaded;
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** What another tab leaves behind: its record (no event here: it may come late). */
 function otherTabStores(record: { data: { username: string } } | null) {
@@ -121,6 +127,31 @@ describe('a page whose stored user another tab changes', () => {
     expect(localStorage.getItem('recordStore:cart:6')).toBeNull();
     expect([...page.push.pushTest.state.topics]).toEqual(['news']);
     expect(restarts).toBe(1);
+  });
+});
+
+describe('the tab that signs in', () => {
+  it('has persisted its unit and profile when the other tabs see its record', async () => {
+    const page = startPage();
+    const { store, persistor } = page.state.createAppStore();
+    page.session.bindPersistence(persistor);
+    await new Promise<void>((resolve) => {
+      if (persistor.getState().bootstrapped) resolve();
+      else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+    });
+    let seen: string | null = 'users never written';
+    const write = Storage.prototype.setItem;
+    jest.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, k, v) {
+      if (k === 'users') seen = localStorage.getItem('persist:root');
+      write.call(this, k, v);
+    });
+    const merchant = {
+      ...MERCHANT,
+      data: { ...MERCHANT.data, full_name: 'Sari Dewi', resident: { unit_id: 1102 } },
+    };
+    await page.signIn.applySignInAnswer(merchant, store.dispatch);
+    expect(seen).toContain('Sari Dewi');
+    expect(seen).toContain('1102');
   });
 });
 
