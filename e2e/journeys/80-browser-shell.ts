@@ -49,6 +49,7 @@ const READ_USER = `async function readUser() {
 /** A page on the app's own address that opens itself in a new window, which then probes. */
 const OPENER_PAGE = `<!doctype html><html><body>
 <button id="open" onclick="window.open(location.href.split('?')[0] + '?window', '_blank')">Open</button>
+<a id="link" href="?window" target="_blank" rel="noopener">Link</a>
 <p id="out">waiting</p><script>
 ${READ_USER}
 if (location.search === '?window')
@@ -101,14 +102,18 @@ export const journeys: Journey[] = [
         );
       await page.getByText('Help & Support').click();
       await page.getByTestId('help-row-1').click();
-      const opened = page.context().waitForEvent('page');
-      await page.frameLocator('[data-testid="webview-frame"]').locator('#open').click();
-      const window = await opened;
-      const out = window.locator('#out');
-      await out.filter({ hasText: 'done' }).waitFor();
-      const text = await out.innerText();
-      if (text !== 'done users:blocked secret:blocked')
-        throw new Error(`the opened window got through: ${text}`);
+      // A script's window.open, and a link to a new window without an opener.
+      for (const opener of ['#open', '#link']) {
+        const opened = page.context().waitForEvent('page');
+        await page.frameLocator('[data-testid="webview-frame"]').locator(opener).click();
+        const window = await opened;
+        const out = window.locator('#out');
+        await out.filter({ hasText: 'done' }).waitFor();
+        const text = await out.innerText();
+        if (text !== 'done users:blocked secret:blocked')
+          throw new Error(`the window opened by ${opener} got through: ${text}`);
+        await window.close();
+      }
     },
   },
   {

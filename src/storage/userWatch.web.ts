@@ -8,6 +8,10 @@ import type { UserWatchApi } from './userWatch';
  * the sign-in page or the new user's dashboard. The other tab's new record is left alone: this
  * page removes nothing on the way out.
  *
+ * The user is told by the record's user name: the signing secret is stored together with the
+ * record (written before it, removed after it), and a new secret for the same user changes
+ * nothing this page shows.
+ *
  * Two ways tell the page: the `storage` event, which the browser fires in the other tabs after a
  * write, and a look at the item right before each signed request and each user-record read,
  * since that event can come after this page has already read the new record.
