@@ -21,6 +21,41 @@ const PROBE_PAGE = `<!doctype html><html><body><p id="out">probing</p><script>
 })();
 </script></body></html>`;
 
+/**
+ * What a window can take of the signed-in user: the record, and the signing secret decrypted
+ * with the key the app keeps in IndexedDB. Runs in the app's own page and in the probe's window.
+ */
+const READ_USER = `async function readUser() {
+  const out = [];
+  try { out.push('users:' + (localStorage.getItem('users') ? 'READ' : 'empty')); }
+  catch (e) { out.push('users:blocked'); }
+  try {
+    const db = await new Promise(function (resolve, reject) {
+      const r = indexedDB.open('tovra-keys');
+      r.onsuccess = function () { resolve(r.result); }; r.onerror = function () { reject(r.error); };
+    });
+    const key = await new Promise(function (resolve, reject) {
+      const r = db.transaction('keys', 'readonly').objectStore('keys').get('secret-wrap');
+      r.onsuccess = function () { resolve(r.result); }; r.onerror = function () { reject(r.error); };
+    });
+    const parts = localStorage.getItem('secure:users_secret_key').split('.');
+    const bytes = function (t) { return Uint8Array.from(atob(t), function (c) { return c.charCodeAt(0); }); };
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes(parts[0]) }, key, bytes(parts[1]));
+    out.push('secret:' + (new TextDecoder().decode(plain) ? 'READ' : 'empty'));
+  } catch (e) { out.push('secret:blocked'); }
+  return out.join(' ');
+}`;
+
+/** A page on the app's own address that opens itself in a new window, which then probes. */
+const OPENER_PAGE = `<!doctype html><html><body>
+<button id="open" onclick="window.open(location.href.split('?')[0] + '?window', '_blank')">Open</button>
+<a id="link" href="?window" target="_blank" rel="noopener">Link</a>
+<p id="out">waiting</p><script>
+${READ_USER}
+if (location.search === '?window')
+  readUser().then(function (t) { document.getElementById('out').textContent = 'done ' + t; });
+</script></body></html>`;
+
 async function openAccountTab(page: Page) {
   await page.getByText('Latest News').waitFor();
   await page.getByRole('tab', { name: /Account/ }).click();
@@ -50,6 +85,35 @@ export const journeys: Journey[] = [
       const sandbox = await page.getByTestId('webview-frame').getAttribute('sandbox');
       if (!sandbox || sandbox.includes('allow-same-origin'))
         throw new Error(`frame sandbox: ${sandbox}`);
+    },
+  },
+  {
+    name: 'browser shell: a window that a web view’s page opens cannot read the signed-in user',
+    async run(page, { baseUrl }) {
+      await signIn(page, baseUrl, RESIDENT.username, RESIDENT.password);
+      await openAccountTab(page);
+      // The probe does read the user where the app's rights are: in the app's own page.
+      const own = await page.evaluate(`(${READ_USER})()`);
+      if (own !== 'users:READ secret:READ') throw new Error(`the probe reads nothing: ${own}`);
+      await page
+        .context()
+        .route(`${baseUrl}/web/mobile/faq*`, (route) =>
+          route.fulfill({ contentType: 'text/html', body: OPENER_PAGE }),
+        );
+      await page.getByText('Help & Support').click();
+      await page.getByTestId('help-row-1').click();
+      // A script's window.open, and a link to a new window without an opener.
+      for (const opener of ['#open', '#link']) {
+        const opened = page.context().waitForEvent('page');
+        await page.frameLocator('[data-testid="webview-frame"]').locator(opener).click();
+        const window = await opened;
+        const out = window.locator('#out');
+        await out.filter({ hasText: 'done' }).waitFor();
+        const text = await out.innerText();
+        if (text !== 'done users:blocked secret:blocked')
+          throw new Error(`the window opened by ${opener} got through: ${text}`);
+        await window.close();
+      }
     },
   },
   {

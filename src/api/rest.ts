@@ -3,6 +3,7 @@ import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { settings } from '@/config';
 import { showAlert } from '@/platform/alert';
 import { flashDanger } from '@/platform/flash';
+import { userWatch } from '@/storage/userWatch';
 import { pathPattern } from './pathPattern';
 import { clearSession } from './session';
 import type { Method } from './signing';
@@ -186,7 +187,7 @@ type SignedHeaders = Record<string, string>;
 
 /**
  * A signed request: the date and the Authorization header over METHOD+path+date, then `run`.
- * Nothing (no request, no message) when the signature cannot be made.
+ * Nothing (no request, no message) when the signature cannot be made or may not be made.
  */
 async function sendSigned(
   method: Method,
@@ -201,6 +202,9 @@ async function sendSigned(
   } catch (e) {
     return { error: e instanceof Error ? e : new Error('Network Error') };
   }
+  // Only as the user whose data built the request: in a browser another tab may have signed in
+  // as someone else since the caller read the record (the check starts this page afresh).
+  if (!userWatch.maySign(String(username ?? ''))) return undefined;
   let headers: SignedHeaders;
   try {
     const { setAuth, setDate } = loaded.signing;

@@ -17,6 +17,7 @@ import {
 } from '@/state/actions';
 import { cleanKey } from '@/storage/recordStore';
 import { removeUser } from '@/storage/userStore';
+import { userWatch } from '@/storage/userWatch';
 
 /** The push topics a signed-in device listens to (the home screen subscribes them). */
 export const SESSION_TOPICS = ['news', 'story'] as const;
@@ -41,6 +42,23 @@ export function bindSessionStore(store: SessionStore): void {
   sessionStore = store;
 }
 
+type Persistence = { flush(): Promise<unknown> };
+let persistence: Persistence | undefined;
+
+/** The persistence of the app's one store (the root binds it; tests run without). */
+export function bindPersistence(persistor: Persistence): void {
+  persistence = persistor;
+}
+
+/**
+ * Writes the persisted slices now rather than a moment later. Sign-in does so before it stores
+ * the user record: a browser's other tabs start afresh when they see the new record, and then
+ * read this user's unit and profile, not the slices of whoever was signed in before.
+ */
+export async function persistNow(): Promise<void> {
+  await persistence?.flush().catch(() => undefined);
+}
+
 /**
  * Drops everything that belongs to the signed-in user: the user record with its secret, the
  * news bookmarks, the cart with its pending order and its counter, the push topics (the ticket
@@ -52,6 +70,10 @@ export async function clearSession(
   dispatch: Dispatch | undefined = sessionStore?.dispatch,
   { chatReset = true }: { chatReset?: boolean } = {},
 ) {
+  // In a browser, another tab may have signed in as someone else meanwhile: the stored record,
+  // cart, bookmarks and push topics are then that user's, and this page leaves them alone (it
+  // starts afresh through its own user-change path).
+  if (!userWatch.isCurrent()) return;
   // The account tab's sign-out has reset the support chat already, before its request.
   if (chatReset) supportChat.resetUser();
   for (const topic of [...SESSION_TOPICS, ...ticketTopics]) {

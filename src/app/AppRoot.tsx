@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { tovraGet } from '@/api/rest';
-import { bindSessionStore } from '@/api/session';
+import { bindPersistence, bindSessionStore } from '@/api/session';
 import { loadFonts } from '@/components/loadFonts';
 import '@/i18n';
 import { ActionSheetProvider } from '@/platform/actionSheet';
@@ -15,6 +15,7 @@ import { FlashHost } from '@/platform/flash';
 import { CheckScreen } from '@/screens/account/CheckScreen';
 import { createAppStore } from '@/state/store';
 import { getUser } from '@/storage/userStore';
+import { userWatch } from '@/storage/userWatch';
 
 import { AppContext } from './AppContext';
 import { readBadgeCount } from './badgeCount';
@@ -41,6 +42,10 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 export const { store, persistor } = createAppStore();
 // A forced sign-out (401) clears this store's slices as the account tab's sign-out does.
 bindSessionStore(store);
+bindPersistence(persistor);
+// Another tab signed in as someone else (a browser): the persisted slices are now that user's,
+// and this page writes none of its own over them before it starts afresh.
+userWatch.onUserChange(() => persistor.pause());
 
 let constructed = false;
 let startUp: Promise<StartTarget> | undefined;

@@ -9,11 +9,12 @@ export { isWebAddress, type PlatformWebViewProps, WEB_PAGE_TIMEOUT } from './web
  * The frame runs its page in a sandbox without same-origin rights: a page, even one served from
  * the app's own address, gets an origin of its own and cannot read the app's storage (local
  * storage, IndexedDB, the credential store) or reach into the app's window. Scripts and forms
- * still work; a page that needs a window of its own (a payment provider leaving the frame) opens
- * it as a new tab, outside the sandbox.
+ * still work, and a page may open a window of its own (a payment provider's, a help-desk link
+ * with target "_blank"); that window keeps the frame's sandbox, since popups escaping it would
+ * let a page from the app's own address open itself there with the app's rights and read the
+ * signed-in user and its secret. What works inside the frame works in such a window the same way.
  */
-export const FRAME_SANDBOX =
-  'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /** An iframe whose load event stands for the web view's load end. */
 export function PlatformWebView({

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { userWatch } from './userWatch';
+
 /**
  * Keyed record store: records addressed by (key, id), each holding one JSON value, kept in the
  * key-value store with an in-memory cache in front. Capacity 1000 records over all keys, no
@@ -16,11 +18,17 @@ type Index = { order: [string, string][] };
 
 let indexPromise: Promise<Index> | null = null;
 const cache = new Map<string, unknown>();
-// Writes go one after another, so an index update never loses a concurrent one.
+// One write at a time, so an index update never loses a concurrent one.
 let chain: Promise<unknown> = Promise.resolve();
 
-function serial<T>(work: () => Promise<T>): Promise<T> {
-  const run = chain.then(work, work);
+/**
+ * Writes go one after another. A page whose signed-in user another tab has replaced (a
+ * browser) writes nothing more: the records it holds in memory are the old user's, and the
+ * stored ones may already be the new user's cart and bookmarks.
+ */
+function serial(work: () => Promise<void>): Promise<void> {
+  const guarded = () => (userWatch.isCurrent() ? work() : Promise.resolve());
+  const run = chain.then(guarded, guarded);
   chain = run.catch(() => undefined);
   return run;
 }

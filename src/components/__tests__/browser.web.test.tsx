@@ -90,13 +90,14 @@ describe('DTextInput with an e-mail keyboard in the browser', () => {
 });
 
 describe('PlatformWebView in the browser', () => {
-  it('runs the page in a sandbox without same-origin rights', () => {
+  it('runs the page, and every window it opens, in a sandbox without same-origin rights', () => {
     render(<PlatformWebView testID="page" url="https://example.com/rules" />);
     const frame = screen.getByTestId('page-frame');
     const rights = (frame.getAttribute('sandbox') ?? '').split(/\s+/);
     expect(rights).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
     expect(rights).not.toContain('allow-same-origin');
     expect(rights).not.toContain('allow-top-navigation');
+    expect(rights).not.toContain('allow-popups-to-escape-sandbox');
   });
 
   it('takes the height its screen gives it, and fills its parent without one', () => {

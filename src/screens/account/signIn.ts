@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { rearmUnauthorizedAlert } from '@/api/rest';
-import { bindSessionStore } from '@/api/session';
+import { bindSessionStore, persistNow } from '@/api/session';
 import { getMyProfile, getTempUnitIdRedux, getUnit } from '@/state/actions';
 import { saveUser } from '@/storage/userStore';
 import type { ProfileRecord, UnitRecord, UserRecord } from '@/types/records';
@@ -45,5 +45,6 @@ export async function applySignInAnswer(body: UserRecord, dispatch: Dispatch): P
   // An account without a resident unit signs in all the same, with no current unit.
   dispatch(getTempUnitIdRedux(resident?.unit_id ?? null));
   dispatch(getMyProfile(profileFromAnswer(body.data)));
+  await persistNow();
   await saveUser(body);
 }
