@@ -3,9 +3,10 @@
  * is back to the home tab, by the header arrow or the hardware back key.
  */
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackRule } from '@/app/backRule';
 import { reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
@@ -16,10 +17,7 @@ import { isBookingReceived } from './facilityFormats';
 
 const TEXT_COLOR = '#7c54be';
 
-const handleBackPress = () => {
-  reset('dashboard');
-  return true;
-};
+const handleBackPress = () => reset('dashboard');
 
 export function FacilityStatusScreen({ itemStatus }: SceneProps<'facilityStatus'>) {
   useSceneOptions({
@@ -42,10 +40,7 @@ export function FacilityStatusScreen({ itemStatus }: SceneProps<'facilityStatus'
     ),
   });
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
-    return () => sub.remove();
-  }, []);
+  useBackRule(handleBackPress);
 
   const received = isBookingReceived(itemStatus);
 
