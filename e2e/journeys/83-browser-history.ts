@@ -103,6 +103,25 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'browser history: Forward does not reopen the channel list or the confirmation',
+    async run(page, { baseUrl }) {
+      await openParkingInvoice(page, baseUrl);
+      const calls = watchCalls(page, baseUrl);
+      await browser(page, 'back');
+      await page.getByTestId('conf-pay').waitFor();
+      await browser(page, 'forward');
+      await page.getByTestId('conf-pay').waitFor();
+      await notShown(page, ['Choose Your Payment Channel']);
+      await browser(page, 'back');
+      await page.getByTestId('parking-card-8101').waitFor();
+      await browser(page, 'forward');
+      await page.getByTestId('parking-card-8101').waitFor();
+      await notShown(page, ['Total Parking']);
+      const again = calls.posts(/\/transaction\//);
+      if (again.length) throw new Error(`sent again: ${again.join(', ')}`);
+    },
+  },
+  {
     name: 'browser history: Back on a channel’s page opens the result once; Forward re-enters nothing',
     async run(page, { baseUrl }) {
       await openParkingInvoice(page, baseUrl);
