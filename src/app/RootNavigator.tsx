@@ -9,6 +9,7 @@ import { Platform } from 'react-native';
 import { colors } from '@/components/colors';
 import { t } from '@/i18n';
 
+import { runBackRule } from './backRule';
 import { type BrowserHistory, mirrorBrowserHistory, type StackControl } from './linking';
 import { navigationRef, registerSceneKeys } from './router';
 import { type SceneKey, TAB_KEYS, type TabKey } from './sceneParams';
@@ -71,15 +72,22 @@ function sceneOptions(
   };
 }
 
+const oneTimeScenes = new Set<string>(entries.filter(([, e]) => e.oneTime).map(([k]) => k));
+
 const rootStack: StackControl = {
   routes: () =>
     (navigationRef.getRootState()?.routes ?? []).map((r) => ({
+      key: r.key,
       name: r.name,
       params: r.params as object | undefined,
+      oneTime: oneTimeScenes.has(r.name),
     })),
   onChange: (listener) => navigationRef.addListener('state', listener),
   pop: (count) => navigationRef.dispatch(StackActions.pop(count)),
   push: (route) => navigationRef.dispatch(StackActions.push(route.name, route.params)),
+  back: () => {
+    if (!runBackRule()) navigationRef.dispatch(StackActions.pop(1));
+  },
 };
 
 const windowHistory = (): BrowserHistory => ({
@@ -96,7 +104,7 @@ const windowHistory = (): BrowserHistory => ({
 
 /** The root stack: check page, sign-in scenes, the tab dashboard and every pushed scene. */
 export function RootNavigator() {
-  // The browser's Back and Forward close and reopen the top scene.
+  // The browser's Back and Forward do what the back key does and reopen a closed scene.
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
     return mirrorBrowserHistory(rootStack, windowHistory());

@@ -26,6 +26,11 @@ export type SceneEntry<K extends SceneKey = SceneKey> = {
   onEnter?: (params: SceneParams[K] | undefined, ctx: SceneContext) => void;
   /** A link path such as "chat/:channelCode". */
   linkPath?: string;
+  /**
+   * Opening the scene sends a one-time request (a transaction generated, confirmed or paid):
+   * the browser's Forward does not open it again.
+   */
+  oneTime?: boolean;
 };
 
 export type SceneTable = { [K in SceneKey]?: SceneEntry<K> };

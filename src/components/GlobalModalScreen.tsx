@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackRule } from '@/app/backRule';
 import { popTo, reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { DButton } from '@/components/uiKit';
@@ -49,15 +49,7 @@ export function GlobalModalScreen({ pageName, goto }: SceneProps<'globalModal'>)
       : FALLBACK;
   const onPressBack = useCallback(() => closeGlobalModal(pageName, goto), [pageName, goto]);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        onPressBack();
-        return true;
-      });
-      return () => sub.remove();
-    }, [onPressBack]),
-  );
+  useBackRule(onPressBack);
 
   return (
     <View style={styles.page}>

@@ -19,6 +19,7 @@ import { ActionSheetProvider } from '@/platform/actionSheet';
 import { alertQueue } from '@/platform/alertQueue';
 import { clearRecentFlashes, recentFlashes } from '@/platform/flash';
 import { applySignInAnswer } from '@/screens/account/signIn';
+import { forgetPayments } from '@/screens/payment/confirm/payOnce';
 import { getUnit } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { recordStore } from '@/storage/recordStore';
@@ -307,6 +308,8 @@ export function setUpStandIn({
   afterEach(() => {
     while (watchers.length) watchers.pop()?.restore();
     server?.reset();
+    // The reset server hands out the same transaction ids again.
+    forgetPayments();
   });
 
   return {

@@ -17,6 +17,7 @@ import { getUser } from '@/storage/userStore';
 
 import { useOwnBack } from './backKey';
 import { resultPath } from './paymentChannels';
+import { payOnce } from './payOnce';
 import { readTrxId } from './paymentItems';
 import { usePressSettle } from './usePressSettle';
 
@@ -41,17 +42,19 @@ export function PaymentStatusScreen({ trx_id, listData, type }: SceneProps<'paym
     'payment-status-back',
   );
 
-  // One post per opening, no retry.
+  // One post per opening, no retry, and none for a transaction already paid or being paid.
   useEffect(() => {
     mounted.current = true;
     if (missing) return;
-    void (async () => {
+    void payOnce(trx, async () => {
       const user = await getUser();
       const answer = await tovraPost(path, user?.secret_key ?? '', user?.data?.username ?? '', {
         trx_id: trx,
       });
-      if (mounted.current) setStatusData(answer?.status === 200);
-    })();
+      return answer?.status === 200;
+    }).then((paid) => {
+      if (mounted.current) setStatusData(paid);
+    });
     return () => {
       mounted.current = false;
     };

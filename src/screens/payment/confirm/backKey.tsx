@@ -1,31 +1,16 @@
 /**
- * The last screens of the payment road decide where "back" leads: the hardware back key and the
- * header's back arrow both run the screen's own handler, and the swipe-back gesture is off, so
- * no way leads back to a channel list once a channel was chosen.
+ * The last screens of the payment road decide where "back" leads: the hardware back key, the
+ * browser's Back and the header's back arrow all run the screen's own back rule, and the
+ * swipe-back gesture is off, so no way leads back to a channel list once a channel was chosen.
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
+import { useBackRule } from '@/app/backRule';
 import { useSceneOptions } from '@/app/useSceneOptions';
 
 export function useOwnBack(onBack: () => void, arrowColor: string, testID: string) {
-  const handler = useRef(onBack);
-  useLayoutEffect(() => {
-    handler.current = onBack;
-  });
-  const run = useCallback(() => handler.current(), []);
-
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        run();
-        return true;
-      });
-      return () => sub.remove();
-    }, [run]),
-  );
+  const run = useBackRule(onBack);
 
   useSceneOptions(
     {

@@ -2,10 +2,10 @@
  * A token purchase receipt with the token number the user keys into the meter. Every value shows
  * as the server sent it.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useBackRule } from '@/app/backRule';
 import { replace } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
@@ -39,15 +39,8 @@ export function TokenResultScreen({ itemResult }: SceneProps<'tokenResult'>) {
       : {};
   const close = useCallback(() => replace('dashboard'), []);
 
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        close();
-        return true;
-      });
-      return () => sub.remove();
-    }, [close]),
-  );
+  // The back key (and the browser's Back) leave for the dashboard; the header's arrow pops.
+  useBackRule(close);
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.scroll}>

@@ -4,9 +4,10 @@
  * hardware back key.
  */
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useBackRule } from '@/app/backRule';
 import { reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
@@ -21,10 +22,7 @@ const TEXT_COLOR = '#7c54be';
 /** Opened with no booking request behind it. */
 export const NO_BOOKING_TEXT = 'Booking not found';
 
-const handleBackPress = () => {
-  reset('dashboard');
-  return true;
-};
+const handleBackPress = () => reset('dashboard');
 
 export function FacilityStatusScreen({ itemStatus }: SceneProps<'facilityStatus'>) {
   useSceneOptions({
@@ -47,10 +45,7 @@ export function FacilityStatusScreen({ itemStatus }: SceneProps<'facilityStatus'
     ),
   });
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', handleBackPress);
-    return () => sub.remove();
-  }, []);
+  useBackRule(handleBackPress);
 
   // A route word of the server can open this page with no booking behind it: the booking road
   // always hands a status (0 when no answer came), so without one there is no result to show.

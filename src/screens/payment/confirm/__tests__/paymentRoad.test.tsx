@@ -198,6 +198,20 @@ describe('channel choice and result', () => {
     expect(stack()).toEqual(['dashboard']);
   });
 
+  test('a result page opened again for the paid transaction pays nothing twice', async () => {
+    const requests = watchRequests();
+    await toChannels();
+    await press(channelIndex('KasPro'));
+    await pressAlert('Oke');
+    await screen.findByText('Thank You');
+    const paid = topParams();
+    await act(async () => push('payment_status', paid as never));
+    await waitFor(() => expect(stack().filter((s) => s === 'payment_status')).toHaveLength(2));
+    await screen.findByText('Thank You');
+    expect(requests.paths().filter((p) => p === 'POST /transaction/pay/kaspro')).toHaveLength(1);
+    requests.restore();
+  });
+
   test('a web channel: leaving the page opens the result, which posts the callback', async () => {
     const back = captureBackKey();
     const requests = watchRequests();
