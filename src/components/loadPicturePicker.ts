@@ -3,20 +3,18 @@
  * picker and the image manipulator, which only a few forms use, so the web build keeps it in a
  * file of its own, fetched when a picture sheet opens rather than at the start.
  */
+import { loadOnce } from '@/app/loadOnce';
 import type * as PicturePicker from '@/platform/picturePicker';
 
 export type { PickedPicture, PictureSource } from '@/platform/picturePicker';
 
-let loading: Promise<typeof PicturePicker> | undefined;
+const picker = loadOnce(() => import('@/platform/picturePicker'));
 
 /** The picker's code, fetched once; a fetch that failed (no network) is tried again next time. */
-export function loadPicturePicker(): Promise<typeof PicturePicker> {
-  loading ??= import('@/platform/picturePicker').catch((e: unknown) => {
-    loading = undefined;
-    throw e;
-  });
-  return loading;
-}
+export const loadPicturePicker: () => Promise<typeof PicturePicker> = picker.load;
+
+/** The picker's code if it is in already. */
+export const loadedPicturePicker = picker.loaded;
 
 /**
  * The picker's `pickPicture`, its code fetched first. Undefined, as for a pick left unfinished,
