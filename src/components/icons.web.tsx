@@ -7,7 +7,7 @@
  * name outside the subset (one from server data, say) draws with the package's full set, which
  * loads on the first such name, with a blank square of the glyph's size in its place until then.
  */
-import React, { Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { Suspense, type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Text, View, type ColorValue, type TextProps } from 'react-native';
 
 import type {
@@ -16,7 +16,7 @@ import type {
   MaterialIcons as MaterialSet,
 } from '@expo/vector-icons';
 
-import { declareFontFaces, iconSubsetFamilies } from './fontFaces.web';
+import { declareFontFaces, faceReady, iconSubsetFamilies, whenFaceReady } from './fontFaces.web';
 import type { FullSetName } from './fullIconSets.web';
 import fontAwesomeGlyphs from './iconSubsets/FontAwesome.json';
 import materialCommunityGlyphs from './iconSubsets/MaterialCommunityIcons.json';
@@ -52,6 +52,19 @@ function lazySet(set: FullSetName, glyphs: () => Promise<GlyphModule>): Componen
   return LazyIcon;
 }
 
+/** Whether `family`'s face is in; the icon redraws once it is. */
+function useFaceReady(family: string): boolean {
+  const [ready, setReady] = useState(() => faceReady(family));
+  useEffect(() => {
+    if (ready) return;
+    return whenFaceReady(family, () => setReady(true));
+  }, [family, ready]);
+  return ready;
+}
+
+// Until its face is in, the glyph's character would draw as a box in the system face.
+const clear = { color: 'transparent' } as const;
+
 /**
  * A glyph of a subset, drawn as the package's icons draw theirs: a text of the glyph's character
  * in the set's family, at the icon's size and colour (12 and the text's colour by default), with
@@ -60,12 +73,13 @@ function lazySet(set: FullSetName, glyphs: () => Promise<GlyphModule>): Componen
 function subsetIcon(glyphMap: Record<string, number>, fontFamily: string) {
   const face = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
   function SubsetIcon({ name, size = 12, color, style, children, ...props }: IconProps) {
+    const ready = useFaceReady(fontFamily);
     return (
       <Text
         selectable={false}
         allowFontScaling={false}
         {...props}
-        style={[{ fontSize: size, color }, style, face]}
+        style={[{ fontSize: size, color }, style, face, ready ? null : clear]}
       >
         {String.fromCodePoint(glyphMap[name!])}
         {children}
