@@ -69,9 +69,13 @@ export const journeys: Journey[] = [
       await expectNothingDrawn(late, 'the face is late');
       await late.unroute(ICON_FACES);
       for (const route of held.splice(0)) await route.continue().catch(() => undefined);
-      await late.waitForFunction(() =>
-        [...document.fonts].some((f) => f.family.includes('subset') && f.status === 'loaded'),
-      );
+      await late.waitForFunction(() => {
+        let loaded = false;
+        document.fonts.forEach((f) => {
+          if (f.family.includes('subset') && f.status === 'loaded') loaded = true;
+        });
+        return loaded;
+      });
       // Once in, the icon draws: the pictures above could tell.
       await late.waitForTimeout(300);
       const { box } = await homeIcon(late);
