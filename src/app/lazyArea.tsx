@@ -17,7 +17,6 @@ import React, {
   createContext,
   type ReactNode,
   useContext,
-  useEffect,
   useLayoutEffect,
   useState,
 } from 'react';
@@ -25,7 +24,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { PreList } from '@/components/status/PreList';
 
-import { loadOnce } from './loadOnce';
+import { loadOnce, useLoadOnce } from './loadOnce';
 
 /** The names of an area module's components. */
 export type Screens<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
@@ -87,22 +86,10 @@ export function lazyArea<M extends object>(load: () => Promise<M>, loadNow?: () 
     // the skeleton's own shimmer updates every frame on the web, so a screen whose first render
     // takes longer than a frame would wait behind it for ever.
     function LazyScene(props: object) {
-      const [area, setArea] = useState(code.loaded);
+      // The scene's error view shows when the code does not come; its Try Again draws this
+      // scene anew, which fetches again.
+      const area = useLoadOnce(code);
       const [waited] = useState(() => !area);
-      const [failure, setFailure] = useState<{ error: unknown }>();
-      useEffect(() => {
-        if (area) return;
-        let alive = true;
-        preload().then(
-          (m) => alive && setArea(m),
-          // The scene's error view shows this time; the next opening tries again.
-          (error: unknown) => alive && setFailure({ error }),
-        );
-        return () => {
-          alive = false;
-        };
-      }, [area]);
-      if (failure) throw failure.error;
       if (!area) return fallback ? fallback() : <SceneLoading />;
       const Screen = area[name] as ComponentType<object>;
       return (

@@ -28,6 +28,13 @@ jest.mock('expo-font', () => {
     }),
   };
 });
+// The file that builds the full sets fails while this is set, as a fetch without network.
+const mockFullSets = { offline: false, asked: 0 };
+jest.mock('@/components/fullIconSets.web', () => {
+  mockFullSets.asked++;
+  if (mockFullSets.offline) throw new Error('offline');
+  return jest.requireActual('@/components/fullIconSets.web');
+});
 const askedFamilies = () =>
   (Font.loadAsync as jest.Mock).mock.calls.flatMap(([fonts]) => Object.keys(fonts));
 
@@ -92,6 +99,28 @@ const sets: [
 ];
 
 beforeEach(() => (Font.loadAsync as jest.Mock).mockClear());
+
+// First in the file: no full set is in yet. The FontAwesome tests below then find it fetched anew.
+describe('a full set whose file does not come', () => {
+  it('leaves the blank in the icon’s place, and the next icon drawn fetches again', async () => {
+    const other = Object.keys(faFull).find((name) => !(name in faSubset))!;
+    mockFullSets.offline = true;
+    try {
+      for (const attempt of [1, 2]) {
+        const { container, unmount } = render(
+          <FontAwesome name={other as never} size={20} testID="icon" />,
+        );
+        await act(async () => undefined);
+        expect(mockFullSets.asked).toBe(attempt);
+        expect(container.textContent).toBe('');
+        expect(container.firstElementChild?.getAttribute('style')).toContain('width: 20px');
+        unmount();
+      }
+    } finally {
+      mockFullSets.offline = false;
+    }
+  });
+});
 
 describe.each(sets)(
   '%s in the browser',
