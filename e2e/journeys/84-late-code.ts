@@ -44,6 +44,14 @@ async function recovered(page: Page, what: string) {
     throw new Error(`${what}: still an error view after Try Again`);
 }
 
+/** The header titles on show (the stack keeps the dashboard's hidden header below). */
+const headerTitles = (page: Page) =>
+  page
+    .getByRole('heading')
+    .filter({ visible: true })
+    .allInnerTexts()
+    .then((texts) => texts.map((t) => t.trim()).filter((t) => t !== ''));
+
 async function openScene(page: Page, name: string, params?: object) {
   await page.evaluate(
     ([n, p]) => {
@@ -126,9 +134,17 @@ export const journeys: Journey[] = [
         await openScene(page, scene, params);
         retry = await errorView(page, scene);
         if (area.asked() === 0) throw new Error(`${scene}: its file ${file} was never asked for`);
+        // A screen that names its own header ("Property" where the table says "Property
+        // Listing") shows that one title only, none while its file is missing.
+        if (scene === 'property' && (await headerTitles(page)).length > 0)
+          throw new Error(
+            `property: a header title without the screen: ${await headerTitles(page)}`,
+          );
         area.release();
         await retry.click();
         await recovered(page, scene);
+        if (scene === 'tenant_relation' && (await headerTitles(page)).join() !== 'Tenant Relations')
+          throw new Error(`header titles with the screen: ${await headerTitles(page)}`);
       }
     },
   },
