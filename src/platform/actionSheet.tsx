@@ -56,7 +56,7 @@ const sheet = lazyHost(
   'ActionSheetHost',
 );
 
-/** What a sheet waits for before it opens: its code, and the options when a screen gives a load. */
+/** A sheet being waited for (its code, or the options a screen loads): the screen it was asked on. */
 type Waiting = { place: string | undefined };
 
 /** A sheet whose code or options do not come within this time is given up (no endless wait). */
