@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
+import { loadOnce } from '@/app/loadOnce';
 import { settings } from '@/config';
 import { showAlert } from '@/platform/alert';
 import { flashDanger } from '@/platform/flash';
@@ -39,7 +40,6 @@ type Clients = {
   auth: AxiosInstance;
   signing: typeof import('./signing');
 };
-let clientsLoad: Promise<Clients> | undefined;
 
 /**
  * One client per kind of call; none of them has a base URL, so nothing but our own address
@@ -51,19 +51,18 @@ let clientsLoad: Promise<Clients> | undefined;
  * the app's start: the web build then loads them beside the first screen instead of before it.
  * A failed load (no network) counts as a failed request and is tried again with the next one.
  */
+const clientsCode = loadOnce(() =>
+  Promise.all([import('axios'), import('./signing')]).then(([{ default: axios }, signing]) => {
+    const newClient = (headers?: Record<string, string>): AxiosInstance =>
+      axios.create({ adapter: 'fetch', ...(headers ? { headers } : {}) });
+    return { signed: newClient(json), public: newClient(json), auth: newClient(), signing };
+  }),
+);
+
 function clients(): Promise<Clients> {
-  clientsLoad ??= Promise.all([import('axios'), import('./signing')]).then(
-    ([{ default: axios }, signing]) => {
-      const newClient = (headers?: Record<string, string>): AxiosInstance =>
-        axios.create({ adapter: 'fetch', ...(headers ? { headers } : {}) });
-      return { signed: newClient(json), public: newClient(json), auth: newClient(), signing };
-    },
-    () => {
-      clientsLoad = undefined;
-      throw new Error('Network Error');
-    },
-  );
-  return clientsLoad;
+  return clientsCode.load().catch(() => {
+    throw new Error('Network Error');
+  });
 }
 
 /** A segment with its percent-encoding undone, repeatedly (a double-encoded "%252e" too). */

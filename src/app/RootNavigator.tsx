@@ -7,21 +7,18 @@ import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { t } from '@/i18n';
 
 import { runBackRule } from './backRule';
+import { sceneCodePending } from './lazyArea';
 import { type BrowserHistory, mirrorBrowserHistory, type StackControl } from './linking';
 import { navigationRef, registerSceneKeys } from './router';
 import { type SceneKey, TAB_KEYS, type TabKey } from './sceneParams';
 import { dashboard, preloadTab, sceneEntries } from './scenes';
-import { type AnyParams, sceneScreen } from './sceneScreen';
-import type { SceneEntry, SceneTitle } from './sceneTypes';
+import { type AnyParams, sceneScreen, sceneTitle } from './sceneScreen';
+import type { SceneEntry } from './sceneTypes';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 
 const Stack = createNativeStackNavigator();
-
-export const titleText = (title: SceneTitle | undefined): string =>
-  title === undefined ? '' : typeof title === 'string' ? title : t(title.tKey as never);
 
 const DashboardCode = dashboard.screen('Dashboard');
 
@@ -58,13 +55,13 @@ function sceneOptions(
   entry: SceneEntry,
   params: AnyParams,
 ): NativeStackNavigationOptions {
-  const given = params?.title;
   return {
     headerShown: entry.headerShown ?? true,
     headerTransparent: entry.headerTransparent ?? false,
     headerTintColor:
       entry.headerTintColor === null ? undefined : (entry.headerTintColor ?? colors.tovraDefault),
-    title: typeof given === 'string' ? given : titleText(entry.title),
+    // No title until the screen's code is in: the screen may set its own (sceneScreen.tsx).
+    title: sceneCodePending(entry.screen) ? '' : sceneTitle(entry, params),
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
     presentation: entry.modal ? 'modal' : 'card',

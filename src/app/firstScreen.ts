@@ -40,6 +40,9 @@ export function afterFirstScreen(task: () => void): () => void {
   };
 }
 
+/** Whether the start has drawn its first screen (the check page leads to it). */
+export const firstScreenHasShown = (): boolean => shown;
+
 /** The root calls it once its start target is drawn. */
 export function firstScreenShown(): void {
   shown = true;

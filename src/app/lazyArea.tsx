@@ -12,10 +12,19 @@
  * (babel.config.js): the phones' bundle holds all code anyway, and Jest runs it as CommonJS, so
  * there the scenes get the screens themselves.
  */
-import React, { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import React, {
+  type ComponentType,
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PreList } from '@/components/status/PreList';
+
+import { loadOnce, useLoadOnce } from './loadOnce';
 
 /** The names of an area module's components. */
 export type Screens<M> = { [K in keyof M]: M[K] extends ComponentType<never> ? K : never }[keyof M];
@@ -28,6 +37,27 @@ export type LazyArea<M> = {
   /** A scene component that draws the area's `name` screen once the code is in. */
   screen: <K extends Screens<M>>(name: K, fallback?: () => ReactNode) => M[K];
 };
+
+/**
+ * Told when a scene's code has come in, in the commit that first draws its screen and before
+ * the screen's own layout effects run (the scene options layer restores the header title there,
+ * so a title the screen sets itself still wins).
+ */
+export const SceneCodeArrived = createContext<(() => void) | undefined>(undefined);
+
+function Arrived() {
+  const arrived = useContext(SceneCodeArrived);
+  // Once, on the first draw of the screen: later updates belong to the screen.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => arrived?.(), []);
+  return null;
+}
+
+const pendingScenes = new WeakMap<object, () => boolean>();
+
+/** True for a scene component whose area's code is not in yet (so its first draw will wait). */
+export const sceneCodePending = (scene: unknown): boolean =>
+  typeof scene === 'function' && (pendingScenes.get(scene)?.() ?? false);
 
 function SceneLoading() {
   return (
@@ -46,19 +76,9 @@ export function lazyArea<M extends object>(load: () => Promise<M>, loadNow?: () 
     };
   }
 
-  let pending: Promise<M> | undefined;
-  let loaded: M | undefined;
-  const preload = () => {
-    // A failed load (no network) is forgotten, so opening the scene again tries once more.
-    pending ??= load().then(
-      (m) => (loaded = m),
-      (e: unknown) => {
-        pending = undefined;
-        throw e;
-      },
-    );
-    return pending;
-  };
+  // A failed load (no network) is forgotten, so opening the scene again tries once more.
+  const code = loadOnce(load);
+  const preload = code.load;
 
   const screen = <K extends Screens<M>>(name: K, fallback?: () => ReactNode): M[K] => {
     // The switch from skeleton to screen is a plain state update, not a Suspense retry: React
@@ -66,29 +86,24 @@ export function lazyArea<M extends object>(load: () => Promise<M>, loadNow?: () 
     // the skeleton's own shimmer updates every frame on the web, so a screen whose first render
     // takes longer than a frame would wait behind it for ever.
     function LazyScene(props: object) {
-      const [area, setArea] = useState(loaded);
-      const [failure, setFailure] = useState<{ error: unknown }>();
-      useEffect(() => {
-        if (area) return;
-        let alive = true;
-        preload().then(
-          (m) => alive && setArea(m),
-          // The scene's error view shows this time; the next opening tries again.
-          (error: unknown) => alive && setFailure({ error }),
-        );
-        return () => {
-          alive = false;
-        };
-      }, [area]);
-      if (failure) throw failure.error;
+      // The scene's error view shows when the code does not come; its Try Again draws this
+      // scene anew, which fetches again.
+      const area = useLoadOnce(code);
+      const [waited] = useState(() => !area);
       if (!area) return fallback ? fallback() : <SceneLoading />;
       const Screen = area[name] as ComponentType<object>;
-      return <Screen {...props} />;
+      return (
+        <>
+          {waited ? <Arrived /> : null}
+          <Screen {...props} />
+        </>
+      );
     }
     LazyScene.displayName = `Lazy(${String(name)})`;
+    pendingScenes.set(LazyScene, () => !code.loaded());
     return LazyScene as unknown as M[K];
   };
-  return { preload, loaded: () => loaded, screen };
+  return { preload, loaded: code.loaded, screen };
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -7,8 +7,10 @@
  *   bar.want();             // something waits for it: load it now
  *
  * The host draws nothing until the code is in. It loads right after the first screen has shown
- * (`afterFirstScreen`), or at once when `want()` is called. A load that fails (no network) is
- * tried again every few seconds until it comes. Outside the web build the area is in at once
+ * (`afterFirstScreen`), or at once when `want()` is called, which tells how that load ended. A
+ * load that fails (no network) is tried again every few seconds until it comes; what waited for
+ * the failed load decides itself whether it still wants to show (it may belong to a screen the
+ * person has left by then). Outside the web build the area is in at once
  * (babel.config.js), and the host draws from the first render.
  */
 import { type ComponentType, useEffect, useState } from 'react';
@@ -21,8 +23,11 @@ export const HOST_RETRY_MS = 5000;
 export type LazyHost<P> = {
   /** Draws the component once its code is in, with the props given here. */
   Host: ComponentType<P>;
-  /** Something waits for the host (a flash to show, a sheet to open): load it now. */
-  want: () => void;
+  /**
+   * Something waits for the host (a flash to show, a sheet to open): load it now. Resolves with
+   * true once the code is in, with false when this load failed (a later one tries again).
+   */
+  want: () => Promise<boolean>;
 };
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
@@ -38,25 +43,28 @@ export function lazyHost<M extends object, K extends Screens<M>>(
 
   const pick = (m: M) => m[name] as unknown as ComponentType<Props>;
 
-  function load() {
-    area.preload().then(
+  function load(): Promise<boolean> {
+    return area.preload().then(
       (m) => {
         const component = pick(m);
         hosts.forEach((show) => show(component));
+        return true;
       },
       () => {
-        if (!wanted || retry) return;
-        retry = setTimeout(() => {
-          retry = undefined;
-          load();
-        }, HOST_RETRY_MS);
+        if (wanted && !retry) {
+          retry = setTimeout(() => {
+            retry = undefined;
+            void load();
+          }, HOST_RETRY_MS);
+        }
+        return false;
       },
     );
   }
 
-  function want() {
+  function want(): Promise<boolean> {
     wanted = true;
-    if (!area.loaded()) load();
+    return area.loaded() ? Promise.resolve(true) : load();
   }
 
   function Host(props: Props) {
@@ -71,8 +79,8 @@ export function lazyHost<M extends object, K extends Screens<M>>(
       // Loaded between the first render and this effect, or asked for before the host mounted.
       const m = area.loaded();
       if (m) show(pick(m));
-      else if (wanted) load();
-      const cancel = afterFirstScreen(want);
+      else if (wanted) void load();
+      const cancel = afterFirstScreen(() => void want());
       return () => {
         hosts.delete(show);
         cancel();

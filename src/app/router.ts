@@ -148,6 +148,15 @@ export function currentScene(): string | undefined {
   return navigationRef.getCurrentRoute()?.name;
 }
 
+/**
+ * Which screen is in front, as a key of its own: a scene shown again (opened anew) has another.
+ * What a person asked for on one screen and that comes late shows only while this stays the same.
+ */
+export function currentPlace(): string | undefined {
+  if (!navigationRef.isReady()) return undefined;
+  return navigationRef.getCurrentRoute()?.key;
+}
+
 export const router = {
   push,
   pushScene,

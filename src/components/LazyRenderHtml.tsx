@@ -2,10 +2,13 @@
  * The HTML renderer, loaded on first use: it and its parser libraries are a large part of the
  * code, and several areas draw HTML texts (news, ads, the about and FAQ pages), so a static
  * import would put it into the code every start loads. Until it is in, nothing is drawn in its
- * place. Takes the renderer's own props; `SafeHtml` is the one caller.
+ * place; when it does not come, the scene's error view shows, whose Try Again fetches it again.
+ * Takes the renderer's own props; `SafeHtml` is the one caller.
  */
-import React, { Suspense } from 'react';
+import React from 'react';
 import type { RenderHTMLProps } from 'react-native-render-html';
+
+import { loadOnce, useLoadOnce } from '@/app/loadOnce';
 
 export type {
   MixedStyleDeclaration,
@@ -19,21 +22,20 @@ export type {
  */
 export const defaultSystemFonts: string[] = [];
 
-const Renderer = React.lazy(() =>
+const renderer = loadOnce(() =>
   import('react-native-render-html').then((lib) => {
     const Loaded = lib.default;
     function WithFonts(props: RenderHTMLProps) {
       const fonts = props.systemFonts?.length ? props.systemFonts : lib.defaultSystemFonts;
       return <Loaded {...props} systemFonts={fonts} />;
     }
-    return { default: WithFonts };
+    return { WithFonts };
   }),
 );
 
 export default function RenderHTML(props: RenderHTMLProps) {
-  return (
-    <Suspense fallback={null}>
-      <Renderer {...props} />
-    </Suspense>
-  );
+  const code = useLoadOnce(renderer);
+  if (!code) return null;
+  const Renderer = code.WithFonts;
+  return <Renderer {...props} />;
 }

@@ -3,18 +3,10 @@
  * a file of its own: fetched when a screen that copies shows (`loadClipboard`), at the latest on
  * the first copy, rather than at the start.
  */
-import type * as ExpoClipboard from 'expo-clipboard';
-
-let loading: Promise<typeof ExpoClipboard> | undefined;
+import { loadOnce } from '@/app/loadOnce';
 
 /** The clipboard's code, fetched once; a fetch that failed (no network) is tried again next time. */
-export function loadClipboard(): Promise<typeof ExpoClipboard> {
-  loading ??= import('expo-clipboard').catch((e: unknown) => {
-    loading = undefined;
-    throw e;
-  });
-  return loading;
-}
+export const loadClipboard = loadOnce(() => import('expo-clipboard')).load;
 
 /** Puts `text` on the clipboard; rejects when that is not possible here. */
 export async function copyToClipboard(text: string): Promise<void> {

@@ -7,7 +7,7 @@
  * name outside the subset (one from server data, say) draws with the package's full set, which
  * loads on the first such name, with a blank square of the glyph's size in its place until then.
  */
-import React, { Suspense, type ComponentType, type ReactNode } from 'react';
+import React, { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Text, View, type ColorValue, type TextProps } from 'react-native';
 
 import type {
@@ -16,7 +16,9 @@ import type {
   MaterialIcons as MaterialSet,
 } from '@expo/vector-icons';
 
-import { declareFontFaces, iconSubsetFamilies } from './fontFaces.web';
+import { loadOnce, useLoadOnce } from '@/app/loadOnce';
+
+import { declareFontFaces, faceReady, iconSubsetFamilies, whenFaceReady } from './fontFaces.web';
 import type { FullSetName } from './fullIconSets.web';
 import fontAwesomeGlyphs from './iconSubsets/FontAwesome.json';
 import materialCommunityGlyphs from './iconSubsets/MaterialCommunityIcons.json';
@@ -34,23 +36,39 @@ type IconProps = TextProps & {
 
 type GlyphModule = { default?: Record<string, number> };
 
-/** A full set, loaded on its first name: its glyph table, and the file that builds the set. */
+/**
+ * A full set, loaded on its first name: its glyph table, and the file that builds the set. Until
+ * it is in, a blank of the glyph's size stands in its place; when it does not come, the blank
+ * stays (an icon is no reason for an error page) and the next icon drawn fetches again.
+ */
 function lazySet(set: FullSetName, glyphs: () => Promise<GlyphModule>): ComponentType<IconProps> {
-  const Set = React.lazy(async () => {
+  const code = loadOnce(async () => {
     const [{ fullSet }, table] = await Promise.all([import('./fullIconSets.web'), glyphs()]);
     // The web bundler hands a JSON file's table over as `default`, Jest as the module itself.
-    return { default: fullSet<IconProps>(set, table.default ?? (table as Record<string, number>)) };
+    return { Set: fullSet<IconProps>(set, table.default ?? (table as Record<string, number>)) };
   });
   function LazyIcon(props: IconProps) {
+    const loaded = useLoadOnce(code, { quiet: true });
     const size = props.size ?? 12;
-    return (
-      <Suspense fallback={<View style={{ width: size, height: size }} />}>
-        <Set {...props} />
-      </Suspense>
-    );
+    if (!loaded) return <View style={{ width: size, height: size }} />;
+    const Set = loaded.Set;
+    return <Set {...props} />;
   }
   return LazyIcon;
 }
+
+/** Whether `family`'s face is in; the icon redraws once it is. */
+function useFaceReady(family: string): boolean {
+  const [ready, setReady] = useState(() => faceReady(family));
+  useEffect(() => {
+    if (ready) return;
+    return whenFaceReady(family, () => setReady(true));
+  }, [family, ready]);
+  return ready;
+}
+
+// Until its face is in, the glyph's character would draw as a box in the system face.
+const clear = { color: 'transparent' } as const;
 
 /**
  * A glyph of a subset, drawn as the package's icons draw theirs: a text of the glyph's character
@@ -60,12 +78,13 @@ function lazySet(set: FullSetName, glyphs: () => Promise<GlyphModule>): Componen
 function subsetIcon(glyphMap: Record<string, number>, fontFamily: string) {
   const face = { fontFamily, fontWeight: 'normal', fontStyle: 'normal' } as const;
   function SubsetIcon({ name, size = 12, color, style, children, ...props }: IconProps) {
+    const ready = useFaceReady(fontFamily);
     return (
       <Text
         selectable={false}
         allowFontScaling={false}
         {...props}
-        style={[{ fontSize: size, color }, style, face]}
+        style={[{ fontSize: size, color }, style, face, ready ? null : clear]}
       >
         {String.fromCodePoint(glyphMap[name!])}
         {children}

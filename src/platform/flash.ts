@@ -1,8 +1,10 @@
 import type FlashMessage from 'react-native-flash-message';
 import type { MessageOptions } from 'react-native-flash-message';
 
+import { firstScreenHasShown } from '@/app/firstScreen';
 import { lazyArea } from '@/app/lazyArea';
 import { lazyHost } from '@/app/lazyHost';
+import { currentPlace } from '@/app/router';
 
 /**
  * Flash messages at the bottom of the screen for 5 s: red for failures, green for confirmations.
@@ -31,10 +33,19 @@ const recent: FlashRecord[] = [];
 
 let bar: FlashBarApi | undefined;
 /**
- * A flash asked for before the bar is there shows once it is. The bar shows one flash at a time
- * and a newer one takes the place of the one on screen, so of several that wait, the newest shows.
+ * A flash asked for before the bar is there shows once it is, if the screen it was asked on is
+ * still in front: it speaks of that screen, and on another one it would mislead. The bar shows
+ * one flash at a time and a newer one takes the place of the one on screen, so of several that
+ * wait, the newest shows.
  */
-let waiting: MessageOptions | undefined;
+let waiting: { options: MessageOptions; place: string | undefined } | undefined;
+
+/**
+ * Where a flash is asked. One of the start (the unread count offline, say) speaks of the screen
+ * the start leads to, wherever the router stands meanwhile.
+ */
+const START = 'start';
+const placeNow = () => (firstScreenHasShown() ? currentPlace() : START);
 
 const barCode = lazyArea(() => import('./flashBar'));
 const rootBar = lazyHost(barCode, 'FlashBar');
@@ -53,8 +64,8 @@ function display(options: MessageOptions) {
     bar.show(options);
     return;
   }
-  waiting = options;
-  rootBar.want();
+  waiting = { options, place: placeNow() };
+  void rootBar.want();
 }
 
 function flash(type: FlashRecord['type'], message: string, description?: string) {
@@ -85,7 +96,7 @@ export function attachFlashBar(mounted: FlashBarApi): () => void {
   bar = mounted;
   const next = waiting;
   waiting = undefined;
-  if (next) mounted.show(next);
+  if (next && (next.place === START || next.place === currentPlace())) mounted.show(next.options);
   return () => {
     if (bar === mounted) bar = undefined;
   };

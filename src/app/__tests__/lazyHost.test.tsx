@@ -24,7 +24,7 @@ describe('root hosts loaded after the first screen', () => {
     expect(load).not.toHaveBeenCalled();
     expect(screen.toJSON()).toBeNull();
 
-    act(() => host.want());
+    act(() => void host.want());
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => calls[0].reject(new Error('offline')));
     await act(() => jest.advanceTimersByTimeAsync(HOST_RETRY_MS));
@@ -57,7 +57,7 @@ describe('root hosts loaded after the first screen', () => {
 
     const early = deferredLoad<typeof area>();
     const earlyHost = lazyHost(lazyArea(early.load), 'Banner');
-    earlyHost.want();
+    void earlyHost.want();
     expect(early.load).toHaveBeenCalledTimes(1);
     render(<earlyHost.Host text="early" />);
     await act(async () => early.calls[0].resolve(area));

@@ -28,19 +28,26 @@ jest.mock('expo-font', () => {
     }),
   };
 });
+// The file that builds the full sets fails while this is set, as a fetch without network.
+const mockFullSets = { offline: false, asked: 0 };
+jest.mock('@/components/fullIconSets.web', () => {
+  mockFullSets.asked++;
+  if (mockFullSets.offline) throw new Error('offline');
+  return jest.requireActual('@/components/fullIconSets.web');
+});
 const askedFamilies = () =>
   (Font.loadAsync as jest.Mock).mock.calls.flatMap(([fonts]) => Object.keys(fonts));
 
-/** The file each `@font-face` of the page takes its family from. */
+/** The file and the display rule of each `@font-face` of the page, by family. */
 function declaredFaces(): Record<string, string> {
   const css = Array.from(document.querySelectorAll('style'))
     .map((s) => s.textContent)
     .join('\n');
   const faces: Record<string, string> = {};
-  for (const [, family, url] of css.matchAll(
-    /@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)[^}]*font-display:swap\}/g,
+  for (const [, family, url, display] of css.matchAll(
+    /@font-face\{font-family:"([^"]+)";src:url\("([^"]+)"\)[^}]*font-display:(\w+)\}/g,
   )) {
-    faces[family] = url;
+    faces[family] = `${url} ${display}`;
   }
   return faces;
 }
@@ -93,6 +100,28 @@ const sets: [
 
 beforeEach(() => (Font.loadAsync as jest.Mock).mockClear());
 
+// First in the file: no full set is in yet. The FontAwesome tests below then find it fetched anew.
+describe('a full set whose file does not come', () => {
+  it('leaves the blank in the icon’s place, and the next icon drawn fetches again', async () => {
+    const other = Object.keys(faFull).find((name) => !(name in faSubset))!;
+    mockFullSets.offline = true;
+    try {
+      for (const attempt of [1, 2]) {
+        const { container, unmount } = render(
+          <FontAwesome name={other as never} size={20} testID="icon" />,
+        );
+        await act(async () => undefined);
+        expect(mockFullSets.asked).toBe(attempt);
+        expect(container.textContent).toBe('');
+        expect(container.firstElementChild?.getAttribute('style')).toContain('width: 20px');
+        unmount();
+      }
+    } finally {
+      mockFullSets.offline = false;
+    }
+  });
+});
+
 describe.each(sets)(
   '%s in the browser',
   (_set, Icon, subset, full, subsetFamily, subsetFile, fullFamily) => {
@@ -118,7 +147,8 @@ describe.each(sets)(
       expect(icon.style.fontSize).toBe('20px');
       expect(icon.style.color).toBe('rgb(18, 52, 86)');
       expect(icon.style.marginLeft).toBe('3px');
-      expect(declaredFaces()[subsetFamily]).toBe(subsetFile);
+      // An icon's character in the system face is a box: the face blocks rather than swaps.
+      expect(declaredFaces()[subsetFamily]).toBe(`${subsetFile} block`);
       expect(askedFamilies()).toEqual([]);
     });
 
@@ -136,3 +166,44 @@ describe.each(sets)(
     });
   },
 );
+
+/** react-native-web writes `transparent` out. */
+const CLEAR = 'rgba(0, 0, 0, 0)';
+
+describe('icons while their face is not in', () => {
+  type Settle = { resolve: (faces: { status: string }[]) => void; reject: (e: Error) => void };
+  const asked: Record<string, Settle> = {};
+  beforeAll(() => {
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: {
+        load: (font: string) =>
+          new Promise((resolve, reject) => (asked[font] = { resolve, reject })),
+      },
+    });
+  });
+  afterAll(() => {
+    delete (document as { fonts?: unknown }).fonts;
+  });
+
+  it.each([
+    ['comes', FontAwesome, 'FontAwesome-subset', 'rgb(18, 52, 86)'],
+    ['never comes', MaterialIcons, 'material-subset', CLEAR],
+  ] as const)(
+    'draw nothing until it is known in; a face that %s',
+    async (_c, Set, family, drawn) => {
+      const Icon = Set as unknown as AnyIcon;
+      const name = Object.keys(family === 'material-subset' ? mdSubset : faSubset)[0];
+      const { getByTestId } = render(<Icon name={name} size={20} color="#123456" testID="icon" />);
+      await act(async () => undefined);
+      expect(getByTestId('icon').style.color).toBe(CLEAR);
+      const settle = asked[`16px "${family}"`];
+      await act(async () =>
+        drawn === CLEAR
+          ? settle.reject(new Error('NetworkError'))
+          : settle.resolve([{ status: 'loaded' }]),
+      );
+      expect(getByTestId('icon').style.color).toBe(drawn);
+    },
+  );
+});

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { firstScreenShown } from '@/app/firstScreen';
+import { currentPlace } from '@/app/router';
 import {
   clearRecentFlashes,
   flashDanger,
@@ -9,6 +11,12 @@ import {
 } from '@/platform/flash';
 
 const NO_CONNECTION = 'Failed to connect, Please try again.';
+
+// The screen in front; a test moves to another one.
+jest.mock('@/app/router', () => ({
+  ...jest.requireActual('@/app/router'),
+  currentPlace: jest.fn(() => 'screen-1'),
+}));
 
 beforeEach(() => {
   clearRecentFlashes();
@@ -55,5 +63,26 @@ describe('flash messages', () => {
     render(<FlashHost />);
     expect(screen.getByText(NO_CONNECTION)).toBeOnTheScreen();
     expect(screen.queryByText('Unit added successfully')).toBeNull();
+  });
+
+  it('a flash that waits for the bar shows only while the screen it was asked on is in front', async () => {
+    // One of the start belongs to the screen the start leads to.
+    flashDanger('Start failed');
+    jest.mocked(currentPlace).mockReturnValue('screen-2');
+    render(<FlashHost />);
+    expect(screen.getByText('Start failed')).toBeOnTheScreen();
+    screen.unmount();
+
+    act(() => firstScreenShown());
+    jest.mocked(currentPlace).mockReturnValue('screen-1');
+    flashDanger(NO_CONNECTION);
+    jest.mocked(currentPlace).mockReturnValue('screen-2');
+    render(<FlashHost />);
+    expect(screen.queryByText(NO_CONNECTION)).toBeNull();
+    // Asked on the screen in front, it shows.
+    screen.unmount();
+    flashSuccess('Change Profile Success');
+    render(<FlashHost />);
+    expect(screen.getByText('Change Profile Success')).toBeOnTheScreen();
   });
 });

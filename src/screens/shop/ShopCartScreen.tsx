@@ -25,6 +25,7 @@ import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah, rupiahOf } from '@/components/money';
+import { useSettleSpots } from '@/components/pressSettle';
 import { DButton, DTextInput } from '@/components/uiKit';
 import { ERROR_TEXT } from '@/components/status';
 import { showAlert } from '@/platform/alert';
@@ -54,6 +55,9 @@ import {
 } from './cart';
 import { apiPicture, codeOf, isRec, isSuccess, payOrder, recordsOf, textOf } from './shopShared';
 import { useLatest } from './useLatest';
+
+/** The steppers' spot: every line at or below a removed one has moved. */
+const LINES = 'lines';
 
 export const EMPTY_CART_TEXT = 'You have no items in your shopping cart';
 export const MIXED_COD_TEXT =
@@ -164,6 +168,7 @@ export function ShopCartScreen() {
   const [visible, setVisible] = useState(false);
   // A request in flight takes no second press (no double order, no double payment).
   const busy = useRef(false);
+  const { hold, settled } = useSettleSpots();
   const noteRef = useRef<TextInput | null>(null);
   const addressRef = useRef<TextInput | null>(null);
 
@@ -221,9 +226,14 @@ export function ShopCartScreen() {
   }, []);
 
   const onPressAdd = async (line: CartRecord, direction: Direction) => {
-    if (locked) return;
+    if (locked || !settled(LINES)) return;
+    // "-" at 1 takes the line away and the lines below move up: a quick second tap would land
+    // on the next line's stepper.
+    const removes = direction === 'min' && quantityOf(line) <= 1;
+    if (removes) hold(LINES);
     const after = await stepCart(line, direction, dispatch);
     if (!after || !alive()) return;
+    if (removes) hold(LINES);
     setCart((c) => newer(c, after));
   };
 

@@ -24,6 +24,7 @@ import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah, rupiahOf } from '@/components/money';
+import { useSettleSpots } from '@/components/pressSettle';
 import { SafeHtml } from '@/components/SafeHtml';
 import { LoadStateView, useLoadState } from '@/components/status';
 import { ERROR_TEXT, pickRecord } from '@/components/status/loadState';
@@ -152,6 +153,7 @@ export function ShopProductScreen({ merchantId, merchantName }: SceneProps<'shop
   const [cart, setCart] = useState<CartSnapshot>(EMPTY_CART);
   const [upadteIcon, setUpadteIcon] = useState('');
   const [iconFailed, setIconFailed] = useState(false);
+  const { hold, settled } = useSettleSpots();
 
   useSceneOptions({
     title: textOf(merchantName),
@@ -194,8 +196,17 @@ export function ShopProductScreen({ merchantId, merchantName }: SceneProps<'shop
   );
 
   const onPressAdd = async (product: ProductRecord, direction: Direction) => {
+    const spot = textOf(product.shop_merchant_product_id);
+    if (!settled(spot)) return;
+    // "-" at 1 turns the stepper back into "Add", in the same place: a quick second tap of "-"
+    // would land on "Add" and put the product back.
+    const quantity = quantityIn(cart.lines, product.shop_merchant_product_id);
+    const replaces = direction === 'min' && quantity !== null && quantity <= 1;
+    if (replaces) hold(spot);
     const after = await stepCart(product, direction, dispatch);
-    if (after && alive()) setCart((c) => newer(c, after));
+    if (!after || !alive()) return;
+    if (replaces) hold(spot);
+    setCart((c) => newer(c, after));
   };
 
   const cell = width / 2;

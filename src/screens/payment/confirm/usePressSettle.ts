@@ -1,13 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import { pressSettle } from '@/components/pressSettle';
+
 /**
- * How long a screen of the payment road ignores presses after it comes on top. A quick second
- * tap on the button that opened it (CHECKOUT, PROCEED PAYMENT, PAY, the web page's back arrow)
- * lands where this screen has its own button (PAY, a channel, the result page's back arrow):
- * that tap was meant for the screen before and must not pay or leave. Tests may shorten it.
+ * A screen of the payment road ignores presses for `pressSettle.ms` after it comes on top. A
+ * quick second tap on the button that opened it (CHECKOUT, PROCEED PAYMENT, PAY, the web page's
+ * back arrow) lands where this screen has its own button (PAY, a channel, the result page's back
+ * arrow): that tap was meant for the screen before and must not pay or leave.
  */
-export const pressSettle = { ms: 600 };
+export { pressSettle };
 
 /**
  * Wraps a press handler of the screen: presses within `pressSettle.ms` of the screen's coming on

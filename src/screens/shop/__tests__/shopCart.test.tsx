@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pop, push } from '@/app/router';
+import { pressSettle } from '@/components/pressSettle';
 import { settings } from '@/config';
 import { recentFlashes } from '@/platform/flash';
 import { addCount } from '@/state/actions';
@@ -21,6 +22,11 @@ import {
 } from '@/testing/shopTesting';
 
 const standIn = setUpShop({ settleStore: true });
+
+// Presses follow each other at once here; the test of what moved under the finger sets its own.
+beforeEach(() => {
+  pressSettle.ms = 0;
+});
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 const barText = () =>
@@ -310,6 +316,47 @@ describe('shopping cart, order and payment', () => {
     await storeSettled();
     expect(await cartLines()).toEqual([]);
     expect(store.getState().counter.count).toBe(0);
+  });
+
+  it('ignores a quick second tap on what took the place of a removed line or a replaced button', async () => {
+    const store = await cartWith([
+      ['8001', 1],
+      ['8002', 1],
+    ]);
+    pressSettle.ms = 600;
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+    try {
+      // The first line goes; its neighbour moves up under the finger, and the second tap
+      // of the double tap lands on it.
+      await press('cart-min-8001');
+      expect(screen.queryByTestId('cart-line-8001')).toBeNull();
+      now += 400;
+      await press('cart-min-8002');
+      expect(screen.getByTestId('cart-qty-8002')).toHaveTextContent('1');
+      now += 200;
+      await press('cart-plus-8002');
+      expect(screen.getByTestId('cart-qty-8002')).toHaveTextContent('2');
+
+      // On the card, "-" at 1 turns into "Add" in the same place.
+      await act(async () => pop());
+      await screen.findByTestId('product-qty-8002');
+      now += 600;
+      await press('product-min-8002');
+      expect(screen.getByTestId('product-qty-8002')).toHaveTextContent('1');
+      await press('product-min-8002');
+      now += 400;
+      await press('product-add-8002');
+      expect(screen.getByTestId('product-add-8002')).toBeOnTheScreen();
+      now += 200;
+      await press('product-add-8002');
+      await storeSettled();
+      expect(screen.getByTestId('product-qty-8002')).toHaveTextContent('1');
+      expect(await cartLines()).toEqual([['8002', 1]]);
+      expect(store.getState().counter.count).toBe(1);
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('keeps the card quantities equal to the cart when a slow reload ends after presses', async () => {
