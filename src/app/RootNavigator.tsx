@@ -12,7 +12,7 @@ import { t } from '@/i18n';
 import { type BrowserHistory, mirrorBrowserHistory, type StackControl } from './linking';
 import { navigationRef, registerSceneKeys } from './router';
 import { type SceneKey, TAB_KEYS, type TabKey } from './sceneParams';
-import { dashboard, preloadTab, sceneEntries } from './scenes';
+import { dashboard, preloadTab, sceneEntries, TABS, tabScreens } from './scenes';
 import { type AnyParams, sceneScreen } from './sceneScreen';
 import type { SceneEntry, SceneTitle } from './sceneTypes';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
@@ -35,7 +35,7 @@ function DashboardScene(props: object) {
   }, [tab]);
   return (
     <SceneErrorBoundary scene="dashboard">
-      <DashboardCode {...props} />
+      <DashboardCode {...props} tabs={TABS} tabScreens={tabScreens} />
     </SceneErrorBoundary>
   );
 }

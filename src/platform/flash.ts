@@ -4,6 +4,8 @@ import type { MessageOptions } from 'react-native-flash-message';
 import { lazyArea } from '@/app/lazyArea';
 import { lazyHost } from '@/app/lazyHost';
 
+import { dropWaiting, hideOnBar, showOnBar } from './flashSlot';
+
 /**
  * Flash messages at the bottom of the screen for 5 s: red for failures, green for confirmations.
  *
@@ -21,20 +23,10 @@ export type FlashOptions = {
   type: FlashRecord['type'];
 };
 
-/** The mounted bar, as `attachFlashBar` hands it over. */
-export type FlashBarApi = { show(options: MessageOptions): void; hide(): void };
-
 /** The developer panel's own bar (`PanelFlash`), as its ref gives it. */
 export type PanelFlashHandle = FlashMessage;
 
 const recent: FlashRecord[] = [];
-
-let bar: FlashBarApi | undefined;
-/**
- * A flash asked for before the bar is there shows once it is. The bar shows one flash at a time
- * and a newer one takes the place of the one on screen, so of several that wait, the newest shows.
- */
-let waiting: MessageOptions | undefined;
 
 const barCode = lazyArea(() => import('./flashBar'));
 const rootBar = lazyHost(barCode, 'FlashBar');
@@ -49,12 +41,7 @@ export const FlashHost = rootBar.Host;
 export const PanelFlash = lazyHost(barCode, 'PanelFlash').Host;
 
 function display(options: MessageOptions) {
-  if (bar) {
-    bar.show(options);
-    return;
-  }
-  waiting = options;
-  rootBar.want();
+  if (!showOnBar(options)) rootBar.want();
 }
 
 function flash(type: FlashRecord['type'], message: string, description?: string) {
@@ -76,24 +63,12 @@ export const showFlash = ({ type, message, description }: FlashOptions) =>
 
 /** Takes the flash on screen away (a screen that closes), and one that waits for the bar. */
 export function hideFlash(): void {
-  waiting = undefined;
-  bar?.hide();
-}
-
-/** The bar says it is mounted; it shows what waits. Returns the detach for its unmount. */
-export function attachFlashBar(mounted: FlashBarApi): () => void {
-  bar = mounted;
-  const next = waiting;
-  waiting = undefined;
-  if (next) mounted.show(next);
-  return () => {
-    if (bar === mounted) bar = undefined;
-  };
+  hideOnBar();
 }
 
 /** The last flashes shown, newest last; tests read it. */
 export const recentFlashes = (): readonly FlashRecord[] => recent;
 export const clearRecentFlashes = () => {
   recent.length = 0;
-  waiting = undefined;
+  dropWaiting();
 };
