@@ -3,14 +3,27 @@
  * fields; "Save" sends the fields and closes the form once the server took them.
  */
 import { userGet, userPost } from '@/api/userCalls';
+import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { type TextInput, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
 
 import { pop } from '@/app/router';
+import { colors } from '@/components/colors';
 import { LoadStateView, pickRecord, useLoadState } from '@/components/status';
 import { usePictureSheet } from '@/components/usePictureSheet';
 import { DButton, DTextInput } from '@/components/uiKit';
 import { flashSuccess } from '@/platform/flash';
+import { BusyOverlay } from '@/screens/account/BusyOverlay';
 
 import { apiPicture, textOf, type Rec } from '../shopShared';
 import {
@@ -20,7 +33,7 @@ import {
   MERCHANT_PICTURE_PATH,
   stripTags,
 } from './merchantShared';
-import { formStyles as styles, MerchantFormPage } from './MerchantFormPage';
+import { formStyles as styles } from './MyShopProductScreen';
 
 export function MyShopEditScreen() {
   const [photo, setPhoto] = useState('');
@@ -108,60 +121,74 @@ export function MyShopEditScreen() {
   }
 
   return (
-    <MerchantFormPage
-      testID="shop-edit-form"
-      pictureTestID="shop-picture"
-      photo={photo}
-      onPressPicture={onPressPicture}
-      busy={visible}
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <DTextInput
-        placeholder="Shop Name"
-        value={name}
-        onChangeText={setName}
-        returnKeyType="next"
-        onSubmitEditing={() => noteRef.current?.focus()}
-      />
-      <DTextInput
-        placeholder="Desctiption"
-        value={note}
-        onChangeText={setNote}
-        multiline
-        numberOfLines={4}
-        textInputRef={noteRef}
-      />
-      <DTextInput
-        placeholder="email"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        returnKeyType="next"
-        onSubmitEditing={() => contactRef.current?.focus()}
-      />
-      <DTextInput
-        placeholder="Phone"
-        value={contact}
-        onChangeText={setContact}
-        keyboardType="phone-pad"
-        returnKeyType="next"
-        onSubmitEditing={() => addressRef.current?.focus()}
-        textInputRef={contactRef}
-      />
-      <DTextInput
-        placeholder="Address"
-        value={address}
-        onChangeText={setAddress}
-        multiline
-        numberOfLines={4}
-        textInputRef={addressRef}
-      />
-      <DTextInput
-        placeholder="Zip COde"
-        value={zipCode}
-        onChangeText={setZipCode}
-        keyboardType="phone-pad"
-      />
-      <DButton title="Save" onPress={() => void onSave()} />
-    </MerchantFormPage>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="shop-edit-form"
+      >
+        <Pressable style={styles.pictureCard} onPress={onPressPicture} testID="shop-picture">
+          {photo ? (
+            <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          ) : (
+            <View style={styles.pictureEmpty}>
+              <MaterialIcons name="photo-camera" size={40} color={colors.txtGrey} />
+              <Text style={styles.pictureText}>Upload Picture</Text>
+            </View>
+          )}
+        </Pressable>
+        <DTextInput
+          placeholder="Shop Name"
+          value={name}
+          onChangeText={setName}
+          returnKeyType="next"
+          onSubmitEditing={() => noteRef.current?.focus()}
+        />
+        <DTextInput
+          placeholder="Desctiption"
+          value={note}
+          onChangeText={setNote}
+          multiline
+          numberOfLines={4}
+          textInputRef={noteRef}
+        />
+        <DTextInput
+          placeholder="email"
+          value={email}
+          onChangeText={setEmail}
+          keyboardType="email-address"
+          returnKeyType="next"
+          onSubmitEditing={() => contactRef.current?.focus()}
+        />
+        <DTextInput
+          placeholder="Phone"
+          value={contact}
+          onChangeText={setContact}
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          onSubmitEditing={() => addressRef.current?.focus()}
+          textInputRef={contactRef}
+        />
+        <DTextInput
+          placeholder="Address"
+          value={address}
+          onChangeText={setAddress}
+          multiline
+          numberOfLines={4}
+          textInputRef={addressRef}
+        />
+        <DTextInput
+          placeholder="Zip COde"
+          value={zipCode}
+          onChangeText={setZipCode}
+          keyboardType="phone-pad"
+        />
+        <DButton title="Save" onPress={() => void onSave()} />
+      </ScrollView>
+      <BusyOverlay visible={visible} />
+    </KeyboardAvoidingView>
   );
 }

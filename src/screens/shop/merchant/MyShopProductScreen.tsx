@@ -5,9 +5,18 @@
  */
 import { bodyData, type ApiResponse } from '@/api/rest';
 import { userGet, userPost, userUpdate } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { pop } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
@@ -25,10 +34,10 @@ import {
 } from '@/components/status';
 import { DButton, DTextInput, DTextInputMask, DTextInputSelect } from '@/components/uiKit';
 import { flashSuccess } from '@/platform/flash';
+import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import type { ProductRecord, ShopCategoryRecord } from '@/types/shop';
 
 import { apiPicture, isOne, isRec, recordsOf, textOf } from '../shopShared';
-import { formStyles, MerchantFormPage } from './MerchantFormPage';
 import {
   CATEGORIES_PATH,
   IMAGE_UPDATED_TEXT,
@@ -165,86 +174,116 @@ export function MyShopProductScreen(params: SceneProps<'myShopProduct'>) {
   };
 
   return (
-    <MerchantFormPage
-      testID="product-form"
-      pictureTestID="product-picture"
-      photo={photo}
-      onPressPicture={onPressPicture}
-      busy={sources.state === null || saving}
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
-      <DTextInputSelect
-        value={chosen ? textOf(chosen.name) : SELECT_CATEGORY}
-        placeholder={SELECT_CATEGORY}
-        visible={listOpen}
-        onPressDropDown={() => setListOpen(true)}
-        onTouchOutside={() => {
-          setListOpen(false);
-          setSearch('');
-        }}
-        searchValue={search}
-        onChangeTextSearch={setSearch}
-        testID="product-category"
-        renderItem={
-          <>
-            <Pressable style={styles.option} onPress={() => choose('')}>
-              <Text style={styles.optionText}>{SELECT_CATEGORY}</Text>
-            </Pressable>
-            {shown.map((c) => {
-              const id = textOf(c.shop_product_category_id);
-              return (
-                <Pressable key={id} style={styles.option} onPress={() => choose(id)}>
-                  <Text style={[styles.optionText, id === categoryId ? styles.chosen : null]}>
-                    {textOf(c.name)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </>
-        }
-      />
-      <DTextInput placeholder="Product Name" value={name} onChangeText={setName} />
-      <DTextInputMask
-        placeholder="Price"
-        value={price}
-        onChangeText={setPrice}
-        keyboardType="number-pad"
-      />
-      <DTextInputMask
-        placeholder="Price Shipping"
-        value={priceShipping}
-        onChangeText={setPriceShipping}
-        keyboardType="number-pad"
-      />
-      <DTextInput
-        placeholder="Desctiption"
-        value={description}
-        onChangeText={setDescription}
-        multiline
-        numberOfLines={4}
-      />
-      <Pressable
-        style={styles.publish}
-        onPress={() => setPublishChecked((v) => !v)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: publishChecked }}
-        testID="product-publish"
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="product-form"
       >
-        <MaterialCommunityIcons
-          name={publishChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-          size={24}
-          color={colors.tovraDefault}
+        <Pressable style={styles.pictureCard} onPress={onPressPicture} testID="product-picture">
+          {photo ? (
+            <Image source={{ uri: photo }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+          ) : (
+            <View style={styles.pictureEmpty}>
+              <MaterialIcons name="photo-camera" size={40} color={colors.txtGrey} />
+              <Text style={styles.pictureText}>Upload Picture</Text>
+            </View>
+          )}
+        </Pressable>
+        <DTextInputSelect
+          value={chosen ? textOf(chosen.name) : SELECT_CATEGORY}
+          placeholder={SELECT_CATEGORY}
+          visible={listOpen}
+          onPressDropDown={() => setListOpen(true)}
+          onTouchOutside={() => {
+            setListOpen(false);
+            setSearch('');
+          }}
+          searchValue={search}
+          onChangeTextSearch={setSearch}
+          testID="product-category"
+          renderItem={
+            <>
+              <Pressable style={styles.option} onPress={() => choose('')}>
+                <Text style={styles.optionText}>{SELECT_CATEGORY}</Text>
+              </Pressable>
+              {shown.map((c) => {
+                const id = textOf(c.shop_product_category_id);
+                return (
+                  <Pressable key={id} style={styles.option} onPress={() => choose(id)}>
+                    <Text style={[styles.optionText, id === categoryId ? styles.chosen : null]}>
+                      {textOf(c.name)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </>
+          }
         />
-        <Text style={styles.publishText}>Publish</Text>
-      </Pressable>
-      <DButton
-        title="Save"
-        onPress={() => void onSave()}
-        disabled={merchantId === ''}
-        testID="product-save"
-      />
-    </MerchantFormPage>
+        <DTextInput placeholder="Product Name" value={name} onChangeText={setName} />
+        <DTextInputMask
+          placeholder="Price"
+          value={price}
+          onChangeText={setPrice}
+          keyboardType="number-pad"
+        />
+        <DTextInputMask
+          placeholder="Price Shipping"
+          value={priceShipping}
+          onChangeText={setPriceShipping}
+          keyboardType="number-pad"
+        />
+        <DTextInput
+          placeholder="Desctiption"
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          numberOfLines={4}
+        />
+        <Pressable
+          style={styles.publish}
+          onPress={() => setPublishChecked((v) => !v)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: publishChecked }}
+          testID="product-publish"
+        >
+          <MaterialCommunityIcons
+            name={publishChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+            size={24}
+            color={colors.tovraDefault}
+          />
+          <Text style={styles.publishText}>Publish</Text>
+        </Pressable>
+        <DButton
+          title="Save"
+          onPress={() => void onSave()}
+          disabled={merchantId === ''}
+          testID="product-save"
+        />
+      </ScrollView>
+      <BusyOverlay visible={sources.state === null || saving} />
+    </KeyboardAvoidingView>
   );
 }
+
+export const formStyles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  content: { padding: 15, paddingBottom: 40 },
+  pictureCard: {
+    height: 180,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    marginBottom: 15,
+    overflow: 'hidden',
+    backgroundColor: '#fafafa',
+  },
+  pictureEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pictureText: { marginTop: 4, fontFamily: fonts.medium, color: colors.txtGrey },
+});
 
 const styles = StyleSheet.create({
   ...formStyles,
