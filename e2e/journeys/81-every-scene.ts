@@ -1,111 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import cams from '../../server/data/cams.json';
-import facility from '../../server/data/facility.json';
-import feeds from '../../server/data/feeds.json';
-import home from '../../server/data/home.json';
-import inbox from '../../server/data/inbox.json';
-import parcels from '../../server/data/parcels.json';
-import points from '../../server/data/points.json';
-import property from '../../server/data/property.json';
-import shop from '../../server/data/shop.json';
-import tickets from '../../server/data/tickets.json';
-import transactions from '../../server/data/transactions.json';
-import visitors from '../../server/data/visitors.json';
 import { RESIDENT, signIn, type Journey } from '../harness';
+import {
+  describeShows,
+  installRouter,
+  MERCHANT,
+  NOT_OPENED,
+  openCase,
+  routeNames,
+  type SceneCase,
+  sceneCases,
+  waitForContent,
+} from '../scenes';
 
-type Params = Record<string, unknown> | undefined;
-
-const MERCHANT = { username: 'warung.sari@kavela.example', password: 'merchant123' };
-
-/**
- * Typical parameters of each scene, taken from the stand-in's sample data: what the screens that
- * open the scene hand over. Scenes not listed open without parameters.
- */
-function typicalParams(baseUrl: string): Record<string, Params> {
-  const ticket = tickets.tenant_relations.find((t) => t.created_by === 101)!;
-  const transaction = transactions.transactions.find((t) => t.user_id === 101)!;
-  const story = feeds.story_headers[0];
-  const merchant = shop.shop_merchants[0];
-  const product = shop.shop_products.find((p) => String(p.shop_merchant_id) === '901')!;
-  const visitor = visitors.visitors.find((v) => v.user_id === 101)!;
-  const voucher = points.point_items[0];
-  const subcategory = facility.facility_subcategories[0];
-  const message = inbox.inbox.find((m) => m.user_id === 101)!;
-  return {
-    globalModal: { pageName: 'register' },
-    webView: { title: 'FAQ', url: `${baseUrl}/web/mobile/faq` },
-    verification: { userData: { contact: '081234567899' } },
-    editProfile: { title: 'Edit Profile' },
-    changePassword: { title: 'Change Password' },
-    referral: { title: 'Referral' },
-    language: { title: 'Language' },
-    faqContent: { data: { id: 1, title: 'FAQ', description: '<p>Answer</p>' } },
-    termAndPrivacyContent: { type: 'term' },
-    helpAndSupport: { title: 'Help & Support' },
-    ads_detail: { id: home.home_ads[0].ads_id, title: home.home_ads[0].name },
-    newsContent: { news: { id: feeds.news[0].news_id, title: feeds.news[0].title } },
-    storyContent: { storyData: { ...story.article[0], story_header_id: story.story_header_id } },
-    announcementContent: { itemId: feeds.announcements[0].announcement_id },
-    notificationContent: { notif_id: message.id },
-    historyContentScreen: { propsItem: transaction.transaction_id, tCode: '' },
-    activityContent: { propsItem: transaction },
-    tenantDetail: { tenantId: ticket.tenant_relation_id },
-    tenantAdd: { goto: 'tenant' },
-    chat: {
-      channelCode: `TR-${ticket.tenant_relation_id}`,
-      tenantId: ticket.tenant_relation_id,
-      toRole: 'user',
-    },
-    propertyContent: { itemProperty: property.properties[0] },
-    packageDetail: { packageItem: parcels.parcels[0], title: 'Package' },
-    camContent: { data: { ...cams.cctv[0], url: cams.cctv[0].url.replace('{base}', baseUrl) } },
-    visitorDetail: { visitorItem: visitor, unitId: visitor.unit_id, title: 'Visitor' },
-    setLocationAdd: { item: subcategory },
-    facilityBooking: { facilityItem: facility.facilities[0] },
-    facilityStatus: { itemStatus: 1 },
-    otp: { userPhone: '081234567801' },
-    tokenResult: { itemResult: { token: '1234 5678 9012 3456 7890', amount: 20000 } },
-    conf_payment: { transaction_type: 'billing', itemPay: [] },
-    payment_screen: { transaction_type: 'billing', itemPay: [], amount: 0 },
-    payment_status: { title: 'Payment', trx_id: transaction.transaction_id, type: 'Normal' },
-    webViewPayment: {
-      title: 'Payment',
-      trx_id: transaction.transaction_id,
-      listData: { uri: `${baseUrl}/web/mobile/faq` },
-    },
-    point: { title: 'Tovra Point' },
-    pointContent: { voucherItem: voucher },
-    pointRequest: { voucherItem: voucher },
-    pay: { link: '/me/kaspro/account' },
-    walletscreen: { itemId: 'KP-7781', title: 'KasPro' },
-    shopMerchant: {
-      categoryId: shop.shop_categories[0].shop_product_category_id,
-      categoryName: shop.shop_categories[0].name,
-    },
-    shopProduct: { merchantId: merchant.shop_merchant_id, merchantName: merchant.name },
-    myShopProduct: { product },
-  };
-}
-
-/** Scenes only a merchant opens (the resident is sent to the "no access" page there). */
-const MERCHANT_SCENES = new Set(['myShop', 'myShopEdit', 'operationalHour', 'myShopProduct']);
-/** Scenes that are no page of their own: the containers and the start-up check. */
-const SKIPPED: Record<string, string> = {
-  dashboard: 'the tab container itself, open throughout the run',
-  check: 'the start-up check page: it resets the router to the dashboard or sign-in at once',
-};
-
-/**
- * Failures a scene shows for a reason of its own, listed with the reason in the summary instead.
- */
+/** Failures the run shows for a reason of its own, listed with the reason in the summary. */
 const EXPECTED: { scene: string; pattern: RegExp; reason: string }[] = [
-  {
-    scene: 'payment_screen',
-    pattern: /\/transaction\/confirm/,
-    reason:
-      'confirms a transaction that the confirmation page created moments before; opened on its own with a stand-in id, the server refuses it (404 "Transaction not found")',
-  },
   {
     scene: '',
     pattern: /\/favicon\.ico/,
@@ -113,60 +22,13 @@ const EXPECTED: { scene: string; pattern: RegExp; reason: string }[] = [
   },
 ];
 
-/** The app's navigation handle, found through React's own bookkeeping on the root element. */
-export async function installRouter(page: Page) {
-  await page.evaluate(() => {
-    type Fiber = {
-      return: Fiber | null;
-      child: Fiber | null;
-      sibling: Fiber | null;
-      ref?: unknown;
-      memoizedProps?: Record<string, unknown>;
-    };
-    const rootEl = document.getElementById('root')!;
-    const key = Object.keys(rootEl).find((k) => k.startsWith('__reactContainer$'))!;
-    let found: unknown = null;
-    const seen: Fiber[] = [(rootEl as unknown as Record<string, Fiber>)[key]];
-    while (seen.length && !found) {
-      const f = seen.pop()!;
-      for (const candidate of [f.ref, f.memoizedProps?.ref]) {
-        const c = candidate as { current?: unknown; getRootState?: unknown } | null;
-        if (c && typeof c.getRootState === 'function') found = c;
-      }
-      if (f.child) seen.push(f.child);
-      if (f.sibling) seen.push(f.sibling);
-    }
-    (window as unknown as { __journeyNav: unknown }).__journeyNav = found;
-  });
-}
-
-async function routeNames(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const nav = (
-      window as unknown as { __journeyNav: { getRootState(): { routeNames: string[] } } }
-    ).__journeyNav;
-    return nav.getRootState().routeNames;
-  });
-}
-
-async function open(page: Page, name: string, params: Params) {
-  await page.evaluate(
-    ([n, p]) => {
-      const nav = (window as unknown as { __journeyNav: { resetRoot(s: unknown): void } })
-        .__journeyNav;
-      nav.resetRoot({ index: 1, routes: [{ name: 'dashboard' }, { name: n, params: p }] });
-    },
-    [name, params] as const,
-  );
-}
-
 async function visitAll(
   page: Page,
   baseUrl: string,
-  who: { username: string; password: string },
-  pick: (name: string) => boolean,
+  who: typeof RESIDENT,
+  cases: SceneCase[],
+  problems: string[],
 ) {
-  const problems: string[] = [];
   let current = '';
   page.on('pageerror', (e) => problems.push(`${current}: page error ${e.message}`));
   page.on('response', (r) => {
@@ -185,22 +47,29 @@ async function visitAll(
   await signIn(page, baseUrl, who.username, who.password);
   await page.getByRole('tab', { name: /Home/ }).waitFor();
   await installRouter(page);
-  const names = await routeNames(page);
-  const params = typicalParams(baseUrl);
   const opened: string[] = [];
-  for (const name of names) {
-    if (SKIPPED[name] || !pick(name)) continue;
-    current = name;
-    await open(page, name, params[name]);
-    await page.waitForTimeout(1200);
+  for (const c of cases) {
+    current = c.scene;
+    try {
+      await openCase(page, c);
+      try {
+        await waitForContent(page, c.shows);
+      } catch {
+        problems.push(`${c.scene}: did not show ${describeShows(c.shows)}`);
+      }
+    } catch (e) {
+      problems.push(`${c.scene}: did not open from its caller: ${(e as Error).message}`);
+    }
+    // A moment for what the scene asks for next (a failing request, a late error) to land here.
+    await page.waitForTimeout(400);
     if (
       await page
         .getByText('Something went wrong', { exact: true })
         .isVisible()
         .catch(() => false)
     )
-      problems.push(`${name}: the error boundary shows`);
-    opened.push(name);
+      problems.push(`${c.scene}: the error boundary shows`);
+    opened.push(c.scene);
     // The sign-in scenes draw the sign-in form: the user is still signed in, the next scene
     // opens over the dashboard again. A scene that really signed the user out is a failure.
     if (
@@ -221,47 +90,56 @@ async function visitAll(
           .then(() => 'signed out'),
       ]);
       if (back === 'signed out') {
-        problems.push(`${name}: signed the user out`);
+        problems.push(`${c.scene}: signed the user out`);
         await signIn(page, baseUrl, who.username, who.password);
         await page.getByRole('tab', { name: /Home/ }).waitFor();
       }
       await installRouter(page);
     }
   }
-  return { problems, opened, names };
+  return opened;
 }
 
 export const journeys: Journey[] = [
   {
-    name: 'every scene: each registered scene opens with typical parameters, without a failure',
+    name: 'every scene: each registered scene opens with its caller parameters and shows its content',
     async run(page, { baseUrl }) {
-      const resident = await visitAll(page, baseUrl, RESIDENT, (n) => !MERCHANT_SCENES.has(n));
-      const merchantPage = page;
+      const cases = sceneCases(baseUrl);
+      const problems: string[] = [];
+      const residentCases = cases.filter((c) => (c.who ?? RESIDENT) === RESIDENT);
+      const opened = await visitAll(page, baseUrl, RESIDENT, residentCases, problems);
+      const names = await routeNames(page);
       // The next account starts from an empty browser: no stored user, no state.
-      await merchantPage.evaluate(async () => {
+      await page.evaluate(async () => {
         window.localStorage.clear();
         window.sessionStorage.clear();
         for (const db of await indexedDB.databases())
           if (db.name) indexedDB.deleteDatabase(db.name);
       });
-      const merchant = await visitAll(merchantPage, baseUrl, MERCHANT, (n) =>
-        MERCHANT_SCENES.has(n),
-      );
-      const all = [...new Set([...resident.problems, ...merchant.problems])];
+      const merchantCases = cases.filter((c) => c.who === MERCHANT);
+      opened.push(...(await visitAll(page, baseUrl, MERCHANT, merchantCases, problems)));
+
+      // Every registered scene has its case, and every case names a registered scene.
+      for (const name of names)
+        if (!NOT_OPENED[name as keyof typeof NOT_OPENED] && !opened.includes(name))
+          problems.push(`${name}: registered, but e2e/scenes.ts has no case for it`);
+      for (const c of cases)
+        if (!names.includes(c.scene)) problems.push(`${c.scene}: a case of no registered scene`);
+
+      const all = [...new Set(problems)];
       const accepted = all.filter((p) =>
         EXPECTED.some((e) => p.startsWith(`${e.scene}: `) && e.pattern.test(p)),
       );
-      const problems = all.filter((p) => !accepted.includes(p));
       for (const e of EXPECTED)
         if (accepted.some((p) => p.startsWith(`${e.scene}: `)))
           console.log(`       known: ${e.scene || '(start)'}: ${e.reason}`);
-      const unopened = resident.names.filter(
-        (n) => !resident.opened.includes(n) && !merchant.opened.includes(n),
-      );
       console.log(
-        `       opened ${resident.opened.length + merchant.opened.length} scenes; not opened: ${unopened.map((n) => `${n} (${SKIPPED[n] ?? 'unknown'})`).join(', ')}`,
+        `       opened ${opened.length} scenes; not opened: ${Object.entries(NOT_OPENED)
+          .map(([n, why]) => `${n} (${why})`)
+          .join(', ')}`,
       );
-      if (problems.length) throw new Error(`failures:\n${problems.join('\n')}`);
+      const left = all.filter((p) => !accepted.includes(p));
+      if (left.length) throw new Error(`failures:\n${left.join('\n')}`);
     },
   },
 ];

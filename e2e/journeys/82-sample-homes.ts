@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { NEWBIE, RESIDENT, signIn, type Journey } from '../harness';
 
-import { installRouter } from './81-every-scene';
+import { installRouter } from '../scenes';
 
 const ACCOUNTS = [
   { ...RESIDENT, label: 'resident' },

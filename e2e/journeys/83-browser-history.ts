@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import parcels from '../../server/data/parcels.json';
 import { pressAlert, RESIDENT, signIn, type Journey } from '../harness';
 
-import { installRouter } from './81-every-scene';
+import { installRouter } from '../scenes';
 
 /** A new screen of the payment road ignores taps for its first moments (a double tap's second). */
 const settle = (page: Page) => page.waitForTimeout(700);

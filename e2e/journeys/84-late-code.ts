@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import tickets from '../../server/data/tickets.json';
-import { installRouter } from './81-every-scene';
+import { installRouter } from '../scenes';
 import { RESIDENT, signIn, type Journey } from '../harness';
 
 const FAILED = 'Failed to connect, Please try again.';

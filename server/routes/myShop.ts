@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { requireUser } from '../lib/auth';
 import type { Ctx } from '../lib/context';
@@ -110,24 +110,26 @@ export function register(app: FastifyInstance, ctx: Ctx) {
     return shop ?? null;
   }
 
+  /** The shop of the user who signed the request, or null with the refusal sent. */
+  function signedShop(req: FastifyRequest, reply: FastifyReply): ShopMerchantRow | null {
+    const user = requireUser(req, reply);
+    return user ? ownShop(user, reply) : null;
+  }
+
   const merchantFields = (m: ShopMerchantRow) => {
     const { user_id: _u, owner_name: _o, ...fields } = m;
     return fields;
   };
 
   app.get('/me/shop/merchant', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const shop = ownShop(user, reply);
+    const shop = signedShop(req, reply);
     if (!shop) return reply;
     return ok(reply, merchantFields(shop));
   });
 
   // Changes only the fields the body carries: the contact fields, or the open switch.
   app.post('/me/shop/merchant', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const shop = ownShop(user, reply);
+    const shop = signedShop(req, reply);
     if (!shop) return reply;
     const body = isObject(req.body) ? req.body : {};
     const changes: Partial<ShopMerchantRow> = {};
@@ -148,9 +150,7 @@ export function register(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.post('/me/shop/merchant/picture', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const shop = ownShop(user, reply);
+    const shop = signedShop(req, reply);
     if (!shop) return reply;
     const picture = readPicture(isObject(req.body) ? req.body.image_b64 : undefined);
     if (typeof picture === 'string') return fail(reply, 400, picture);
@@ -172,9 +172,7 @@ export function register(app: FastifyInstance, ctx: Ctx) {
       .sort((a, b) => numberOf(a.day) - numberOf(b.day));
 
   app.get('/me/shop/operationhours', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const shop = ownShop(user, reply);
+    const shop = signedShop(req, reply);
     if (!shop) return reply;
     return ok(reply, hoursOf(shop));
   });
@@ -182,9 +180,7 @@ export function register(app: FastifyInstance, ctx: Ctx) {
   // One record per weekday: the first post for a day creates it, later ones change only the
   // fields they carry.
   app.post('/me/shop/operationhours', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const shop = ownShop(user, reply);
+    const shop = signedShop(req, reply);
     if (!shop) return reply;
     const body = isObject(req.body) ? req.body : {};
     const day = numberOf(body.day);
@@ -240,9 +236,7 @@ export function register(app: FastifyInstance, ctx: Ctx) {
   app.get<{ Querystring: { limit?: string; offset?: string } }>(
     '/me/shop/product',
     async (req, reply) => {
-      const user = requireUser(req, reply);
-      if (!user) return reply;
-      const shop = ownShop(user, reply);
+      const shop = signedShop(req, reply);
       if (!shop) return reply;
       const { limit, offset } = pageOf(req.query);
       return ok(reply, ownProducts(shop).slice(offset, offset + limit));
@@ -334,9 +328,7 @@ export function register(app: FastifyInstance, ctx: Ctx) {
   });
 
   app.post<{ Params: { id: string } }>('/me/shop/product/:id/picture', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const shop = ownShop(user, reply);
+    const shop = signedShop(req, reply);
     if (!shop) return reply;
     const product = ownProduct(shop, req.params.id);
     if (!product) return fail(reply, 404, 'Product not found');
@@ -355,9 +347,7 @@ export function register(app: FastifyInstance, ctx: Ctx) {
   app.get<{ Querystring: { status?: string; sort?: string; limit?: string; offset?: string } }>(
     '/my_shop/order',
     async (req, reply) => {
-      const user = requireUser(req, reply);
-      if (!user) return reply;
-      const shop = ownShop(user, reply);
+      const shop = signedShop(req, reply);
       if (!shop) return reply;
       const { status, sort } = req.query;
       const oldestFirst = sort === 'created_date';

@@ -6,7 +6,6 @@ import { showAlert } from '@/platform/alert';
 import { flashDanger } from '@/platform/flash';
 import { userWatch } from '@/storage/userWatch';
 import { pathPattern } from './pathPattern';
-import { clearSession } from './session';
 import type { Method } from './signing';
 
 /**
@@ -139,9 +138,18 @@ function logFailure(path: string, status?: number, body?: unknown) {
   }
 }
 
+// The transport knows nothing of the store or the router above it: the session module hands
+// over its sign-out when it loads (the root loads it at start-up).
+let signOutOnUnauthorized: () => Promise<void> = async () => undefined;
+
+/** Sets what "LOG IN" of the 401 alert runs. */
+export function onUnauthorized(signOut: () => Promise<void>): void {
+  signOutOnUnauthorized = signOut;
+}
+
 /** The forced sign-out behind "LOG IN" of the 401 alert: the same as the account tab's. */
 export async function unauthorizedLogout(): Promise<void> {
-  await clearSession();
+  await signOutOnUnauthorized();
 }
 
 // Several 401s arriving together (a screen that loads three things) show one alert.

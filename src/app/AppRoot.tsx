@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { tovraGet } from '@/api/rest';
-import { bindPersistence, bindSessionStore } from '@/api/session';
+import { bindPersistence, bindSessionStore } from '@/screens/account/session';
 import { loadFonts } from '@/components/loadFonts';
 import '@/i18n';
 import { ActionSheetProvider } from '@/platform/actionSheet';

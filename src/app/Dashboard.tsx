@@ -4,7 +4,7 @@
  * screens of the tab it opens on.
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -12,9 +12,8 @@ import { t } from '@/i18n';
 
 import { useAppContext } from './AppContext';
 import type { TabKey } from './sceneParams';
-import { TABS, tabScreens } from './scenes';
 import { sceneScreen } from './sceneScreen';
-import type { SceneEntry } from './sceneTypes';
+import type { SceneArea, SceneEntry, TabEntry } from './sceneTypes';
 import { TabIcon } from './TabIcon';
 
 const Tabs = createBottomTabNavigator();
@@ -25,16 +24,22 @@ const TAB_HOOKS: Partial<Record<TabKey, Pick<SceneEntry, 'onEnter'>>> = {
   notification: { onEnter: (_p, ctx) => ctx.checkNotif() },
 };
 
-const tabComponents = TABS.map((tab) => ({
-  ...tab,
-  component: sceneScreen(
-    tab.key,
-    TAB_HOOKS[tab.key] ?? {},
-    (tabScreens?.[tab.key] ?? EmptyTab) as ComponentType<never>,
-  ),
-}));
+/** The tabs and their screens, from the scene table (the root stack hands them over). */
+export type DashboardProps = { tabs: TabEntry[]; tabScreens: SceneArea['tabs'] };
 
-export function Dashboard() {
+export function Dashboard({ tabs, tabScreens }: DashboardProps) {
+  const tabComponents = useMemo(
+    () =>
+      tabs.map((tab) => ({
+        ...tab,
+        component: sceneScreen(
+          tab.key,
+          TAB_HOOKS[tab.key] ?? {},
+          (tabScreens?.[tab.key] ?? EmptyTab) as ComponentType<never>,
+        ),
+      })),
+    [tabs, tabScreens],
+  );
   const { width } = useWindowDimensions();
   const { dataNotif } = useAppContext();
   return (

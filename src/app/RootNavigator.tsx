@@ -13,7 +13,7 @@ import { sceneCodePending } from './lazyArea';
 import { type BrowserHistory, mirrorBrowserHistory, type StackControl } from './linking';
 import { navigationRef, registerSceneKeys } from './router';
 import { type SceneKey, TAB_KEYS, type TabKey } from './sceneParams';
-import { dashboard, preloadTab, sceneEntries } from './scenes';
+import { dashboard, preloadTab, sceneEntries, TABS, tabScreens } from './scenes';
 import { type AnyParams, sceneScreen, sceneTitle } from './sceneScreen';
 import type { SceneEntry } from './sceneTypes';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
@@ -33,7 +33,7 @@ function DashboardScene(props: object) {
   }, [tab]);
   return (
     <SceneErrorBoundary scene="dashboard">
-      <DashboardCode {...props} />
+      <DashboardCode {...props} tabs={TABS} tabScreens={tabScreens} />
     </SceneErrorBoundary>
   );
 }

@@ -42,3 +42,10 @@ export type SceneArea = {
   /** Starts loading the area's screens ahead of their first show (a tab the start-up opens). */
   preload?: () => Promise<unknown>;
 };
+
+/** A tab of the dashboard: its key, label translation key and icon glyph. */
+export type TabEntry = {
+  key: TabKey;
+  label: string;
+  glyph: string;
+};

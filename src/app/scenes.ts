@@ -18,7 +18,7 @@ import { area as shopArea } from '@/screens/shop/shopScenes';
 
 import { lazyArea } from './lazyArea';
 import type { SceneKey, TabKey } from './sceneParams';
-import type { SceneArea, SceneEntry, SceneTable } from './sceneTypes';
+import type { SceneArea, SceneEntry, SceneTable, TabEntry } from './sceneTypes';
 
 /**
  * The scene table: every registered scene with its title, screen, header flags and hooks.
@@ -82,11 +82,7 @@ export function preloadTab(tab: TabKey): Promise<void> {
 
 export const sceneEntries = () => Object.entries(sceneTable) as [SceneKey, SceneEntry<SceneKey>][];
 
-export type TabEntry = {
-  key: TabKey;
-  label: string;
-  glyph: string;
-};
+export type { TabEntry };
 
 /** The four tabs: label translation key and icon glyph. */
 export const TABS: TabEntry[] = [

@@ -6,6 +6,8 @@ import { lazyArea } from '@/app/lazyArea';
 import { lazyHost } from '@/app/lazyHost';
 import { currentPlace } from '@/app/router';
 
+import { dropWaiting, hideOnBar, showOnBar } from './flashSlot';
+
 /**
  * Flash messages at the bottom of the screen for 5 s: red for failures, green for confirmations.
  *
@@ -23,22 +25,10 @@ export type FlashOptions = {
   type: FlashRecord['type'];
 };
 
-/** The mounted bar, as `attachFlashBar` hands it over. */
-export type FlashBarApi = { show(options: MessageOptions): void; hide(): void };
-
 /** The developer panel's own bar (`PanelFlash`), as its ref gives it. */
 export type PanelFlashHandle = FlashMessage;
 
 const recent: FlashRecord[] = [];
-
-let bar: FlashBarApi | undefined;
-/**
- * A flash asked for before the bar is there shows once it is, if the screen it was asked on is
- * still in front: it speaks of that screen, and on another one it would mislead. The bar shows
- * one flash at a time and a newer one takes the place of the one on screen, so of several that
- * wait, the newest shows.
- */
-let waiting: { options: MessageOptions; place: string | undefined } | undefined;
 
 /**
  * Where a flash is asked. One of the start (the unread count offline, say) speaks of the screen
@@ -60,12 +50,11 @@ export const FlashHost = rootBar.Host;
 export const PanelFlash = lazyHost(barCode, 'PanelFlash').Host;
 
 function display(options: MessageOptions) {
-  if (bar) {
-    bar.show(options);
-    return;
-  }
-  waiting = { options, place: placeNow() };
-  void rootBar.want();
+  // One that waits for the bar shows only if the screen it was asked on is still in front: it
+  // speaks of that screen, and on another one it would mislead.
+  const place = placeNow();
+  const stillHere = () => place === START || place === currentPlace();
+  if (!showOnBar(options, stillHere)) void rootBar.want();
 }
 
 function flash(type: FlashRecord['type'], message: string, description?: string) {
@@ -87,24 +76,12 @@ export const showFlash = ({ type, message, description }: FlashOptions) =>
 
 /** Takes the flash on screen away (a screen that closes), and one that waits for the bar. */
 export function hideFlash(): void {
-  waiting = undefined;
-  bar?.hide();
-}
-
-/** The bar says it is mounted; it shows what waits. Returns the detach for its unmount. */
-export function attachFlashBar(mounted: FlashBarApi): () => void {
-  bar = mounted;
-  const next = waiting;
-  waiting = undefined;
-  if (next && (next.place === START || next.place === currentPlace())) mounted.show(next.options);
-  return () => {
-    if (bar === mounted) bar = undefined;
-  };
+  hideOnBar();
 }
 
 /** The last flashes shown, newest last; tests read it. */
 export const recentFlashes = (): readonly FlashRecord[] => recent;
 export const clearRecentFlashes = () => {
   recent.length = 0;
-  waiting = undefined;
+  dropWaiting();
 };

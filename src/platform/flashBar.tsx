@@ -1,7 +1,7 @@
 import { type Ref, useEffect, useRef } from 'react';
 import FlashMessage from 'react-native-flash-message';
 
-import { attachFlashBar } from './flash';
+import { attachFlashBar } from './flashSlot';
 
 /** The app's flash bar at the bottom of the screen; the root draws it once, through `FlashHost`. */
 export function FlashBar() {

@@ -1,8 +1,8 @@
 /**
- * Test support for the account screens: the real router, store and screens, signed in against
- * the stand-in server started in-process. Test files take the account
- * area's scenes back with `jest.unmock`; the Jest set-up leaves the other tab areas out, so the
- * dashboard draws only the account tab's own screens.
+ * Test support for the account screens: the real router, store and screens, signed in against the
+ * stand-in server started in-process. Test files take the account area's scenes back with
+ * `jest.unmock`; the Jest set-up leaves the other tab areas out, so the dashboard draws only the
+ * account tab's own screens.
  */
 import { act, screen } from '@testing-library/react-native';
 

@@ -1,8 +1,8 @@
 /**
- * Test support for the marketplace screens: the real router, store and screens against the
- * stand-in server, signed in as the sample resident with a chosen current unit. The Jest set-up
- * leaves the tab areas' scenes out (jest/setupScreenMocks.ts), so only the dashboard's empty tabs
- * and these screens are drawn.
+ * Test support for the marketplace screens: the real router, store and screens against the stand-
+ * in server, signed in as the sample resident with a chosen current unit. The Jest set-up leaves
+ * the tab areas' scenes out (jest/setupScreenMocks.ts), so only the dashboard's empty tabs and
+ * these screens are drawn.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';

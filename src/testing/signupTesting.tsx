@@ -1,8 +1,7 @@
 /**
- * Test support for the sign-up screens: the real router, store and screens against the
- * stand-in server started in-process. Test files take the sign-up
- * scenes back with `jest.unmock`; the Jest set-up leaves the other tab areas out, so only the
- * signed-out side is drawn.
+ * Test support for the sign-up screens: the real router, store and screens against the stand-in
+ * server started in-process. Test files take the sign-up scenes back with `jest.unmock`; the Jest
+ * set-up leaves the other tab areas out, so only the signed-out side is drawn.
  */
 import { act } from '@testing-library/react-native';
 

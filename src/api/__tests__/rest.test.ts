@@ -6,6 +6,8 @@ import { settings } from '@/config';
 import { alertQueue } from '@/platform/alertQueue';
 import { clearRecentFlashes, recentFlashes } from '@/platform/flash';
 import { getData, saveData, storeSettled } from '@/storage/recordStore';
+// The session module hands the REST client its sign-out when it loads, as at the app's start.
+import '@/screens/account/session';
 import { saveUser } from '@/storage/userStore';
 
 import {

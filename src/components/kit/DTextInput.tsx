@@ -6,15 +6,7 @@
  */
 import { FontAwesome } from '@expo/vector-icons';
 import React, { forwardRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  type TextInputProps,
-  View,
-} from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { fonts } from '@/components/fonts';
 import {
@@ -22,7 +14,8 @@ import {
   type TextInputRefProp,
   useFieldHandle,
 } from '@/components/kit/fieldHandle';
-import { fieldStyles, kitValues } from '@/components/kit/fieldStyles';
+import { FieldFrame, fieldWidths } from '@/components/kit/FieldFrame';
+import { kitValues } from '@/components/kit/fieldStyles';
 import { fieldKeyboardType } from '@/components/kit/keyboardType';
 
 export interface DTextInputProps extends TextInputProps {
@@ -47,46 +40,37 @@ export const DTextInput = forwardRef<DTextInputHandle, DTextInputProps>(function
     Platform.OS === 'ios' ? { placeholderTextColor: kitValues.iosPlaceholderColor } : {};
   const testID = inputProps.testID;
   return (
-    <View style={styles.container}>
-      <View style={[fieldStyles.box, styles.row]}>
-        <TextInput
-          placeholderTextColor={kitValues.placeholderColor}
-          {...inputProps}
-          keyboardType={fieldKeyboardType(inputProps.keyboardType)}
-          {...iosProps}
-          ref={setField}
-          style={[styles.input, showEye ? styles.narrow : styles.full]}
-        />
-        {showEye ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={openEye ? 'Hide text' : 'Show text'}
-            testID={testID ? `${testID}-eye` : undefined}
-            onPress={onPressEye}
-            style={styles.eye}
-            hitSlop={8}
-          >
-            <FontAwesome
-              name={openEye ? 'eye' : 'eye-slash'}
-              size={20}
-              color={kitValues.eyeColor}
-              testID={testID ? `${testID}-eye-icon` : undefined}
-            />
-          </Pressable>
-        ) : null}
-      </View>
-      {messValidate ? (
-        <Text style={styles.validation} testID={testID ? `${testID}-message` : undefined}>
-          {messValidate}
-        </Text>
+    <FieldFrame testID={testID} messValidate={messValidate}>
+      <TextInput
+        placeholderTextColor={kitValues.placeholderColor}
+        {...inputProps}
+        keyboardType={fieldKeyboardType(inputProps.keyboardType)}
+        {...iosProps}
+        ref={setField}
+        style={[styles.input, showEye ? fieldWidths.narrow : fieldWidths.full]}
+      />
+      {showEye ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={openEye ? 'Hide text' : 'Show text'}
+          testID={testID ? `${testID}-eye` : undefined}
+          onPress={onPressEye}
+          style={styles.eye}
+          hitSlop={8}
+        >
+          <FontAwesome
+            name={openEye ? 'eye' : 'eye-slash'}
+            size={20}
+            color={kitValues.eyeColor}
+            testID={testID ? `${testID}-eye-icon` : undefined}
+          />
+        </Pressable>
       ) : null}
-    </View>
+    </FieldFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     minHeight: 40,
     maxHeight: 100,
@@ -95,14 +79,5 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     ...(Platform.OS === 'ios' ? { color: '#000000' } : null),
   },
-  full: { width: '100%' },
-  narrow: { width: '90%' },
   eye: { width: '10%', alignItems: 'center', justifyContent: 'center' },
-  validation: {
-    color: kitValues.validationColor,
-    fontSize: 12,
-    fontFamily: fonts.medium,
-    marginTop: 4,
-    marginLeft: 2,
-  },
 });

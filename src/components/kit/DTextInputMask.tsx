@@ -6,12 +6,13 @@
  * after: the kit's ref holder, style and money formatting win.
  */
 import React, { forwardRef } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 
 import { fonts } from '@/components/fonts';
 import type { DTextInputProps } from '@/components/kit/DTextInput';
 import { type DTextInputHandle, useFieldHandle } from '@/components/kit/fieldHandle';
-import { fieldStyles, kitValues } from '@/components/kit/fieldStyles';
+import { FieldFrame, fieldWidths } from '@/components/kit/FieldFrame';
+import { kitValues } from '@/components/kit/fieldStyles';
 import { convertToRupiah, parseRupiah } from '@/components/money';
 
 export const MONEY_UNIT = 'Rp. ';
@@ -61,45 +62,27 @@ export const DTextInputMask = forwardRef<DTextInputHandle, DTextInputMaskProps>(
     const setField = useFieldHandle(ref, textInputRef);
     const testID = inputProps.testID;
     return (
-      <View style={styles.container}>
-        <View style={[fieldStyles.box, styles.row]}>
-          <TextInput
-            keyboardType="numeric"
-            placeholderTextColor={kitValues.placeholderColor}
-            {...inputProps}
-            ref={setField}
-            value={toMoneyText(value)}
-            onChangeText={(text) => onChangeText?.(toMoneyText(text))}
-            style={[styles.input, showEye ? styles.narrow : styles.full]}
-          />
-        </View>
-        {messValidate ? (
-          <Text style={styles.validation} testID={testID ? `${testID}-message` : undefined}>
-            {messValidate}
-          </Text>
-        ) : null}
-      </View>
+      <FieldFrame testID={testID} messValidate={messValidate}>
+        <TextInput
+          keyboardType="numeric"
+          placeholderTextColor={kitValues.placeholderColor}
+          {...inputProps}
+          ref={setField}
+          value={toMoneyText(value)}
+          onChangeText={(text) => onChangeText?.(toMoneyText(text))}
+          style={[styles.input, showEye ? fieldWidths.narrow : fieldWidths.full]}
+        />
+      </FieldFrame>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     minHeight: 40,
     maxHeight: 100,
     paddingHorizontal: 10,
     fontSize: 14,
     fontFamily: fonts.medium,
-  },
-  full: { width: '100%' },
-  narrow: { width: '90%' },
-  validation: {
-    color: kitValues.validationColor,
-    fontSize: 12,
-    fontFamily: fonts.medium,
-    marginTop: 4,
-    marginLeft: 2,
   },
 });

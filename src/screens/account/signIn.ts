@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { rearmUnauthorizedAlert } from '@/api/rest';
-import { bindSessionStore, persistNow } from '@/api/session';
+import { bindSessionStore, persistNow } from './session';
 import { getMyProfile, getTempUnitIdRedux, getUnit } from '@/state/actions';
 import { saveUser } from '@/storage/userStore';
 import type { ProfileRecord, UnitRecord, UserRecord } from '@/types/records';

@@ -1,7 +1,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { tovraPost } from '@/api/rest';
-import { clearSession } from '@/api/session';
+import { clearSession } from './session';
 import { analytics } from '@/platform/analytics';
 import { supportChat } from '@/platform/supportChat';
 import { getUser } from '@/storage/userStore';

@@ -26,13 +26,13 @@ import { settings } from '@/config';
 
 import { formatServerDate } from './transactionFormats';
 import { assetUrl, idPath, RecordStateView, recordWith, textOf, useRecordLoad } from './feedShared';
+import { parallaxStyles, useParallaxHeader } from './parallaxHeader';
 
 /** A notice is usable when it has a title or a text to show. */
 export const readNoticePage = recordWith('title', 'description');
 
 const TALL = 350;
 const LOW = 150;
-const BAR = Platform.OS === 'ios' ? 60 : 55;
 
 /** The page and pop-up picture: `URL` + `image`, the placeholder when `image` is empty. */
 export function noticePicture(image: unknown): string {
@@ -152,8 +152,6 @@ export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementCo
   useEffect(() => {
     popupRef.current = popupOpen;
   }, [popupOpen]);
-  const scrollY = useState(() => new Animated.Value(0))[0];
-
   // The back key closes the pop-up when it is open; the router's back step follows either way,
   // so the page closes too.
   useEffect(() => {
@@ -171,21 +169,7 @@ export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementCo
   const picture = noticePicture(image);
   const title = textOf(notice?.title);
 
-  const shrink = scrollY.interpolate({
-    inputRange: [0, headerHeight - BAR],
-    outputRange: [headerHeight, BAR],
-    extrapolate: 'clamp',
-  });
-  const fadePicture = scrollY.interpolate({
-    inputRange: [0, headerHeight - BAR],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const showBar = scrollY.interpolate({
-    inputRange: [headerHeight - BAR - 30, headerHeight - BAR],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const { onScroll, shrink, fade: fadePicture, showBar } = useParallaxHeader(headerHeight, 30);
 
   const showImage = () => {
     if (hasPicture) setPopupOpen(true);
@@ -210,9 +194,7 @@ export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementCo
         style={styles.fill}
         contentContainerStyle={{ paddingTop: headerHeight }}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={onScroll}
         testID="announcement-page"
       >
         <View style={styles.body}>
@@ -230,11 +212,11 @@ export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementCo
         </View>
       </Animated.ScrollView>
 
-      <Animated.View style={[styles.header, { height: shrink }]} pointerEvents="box-none">
+      <Animated.View style={[parallaxStyles.header, { height: shrink }]} pointerEvents="box-none">
         {hasPicture ? (
           <Animated.Image
             source={{ uri: picture }}
-            style={[styles.headerPicture, { width, opacity: fadePicture }]}
+            style={[parallaxStyles.headerPicture, { width, opacity: fadePicture }]}
             testID="announcement-header-picture"
           />
         ) : null}
@@ -243,7 +225,7 @@ export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementCo
           onPress={showImage}
           testID="announcement-header-touch"
         />
-        <Animated.View style={[styles.bar, { opacity: showBar }]} pointerEvents="none">
+        <Animated.View style={[parallaxStyles.bar, { opacity: showBar }]} pointerEvents="none">
           <Text style={styles.barTitle} numberOfLines={1}>
             {title}
           </Text>
@@ -266,25 +248,7 @@ export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementCo
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   band: { backgroundColor: '#443072' },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-    backgroundColor: '#443072',
-  },
-  headerPicture: { position: 'absolute', top: 0, left: 0, height: TALL },
   headerTouch: { position: 'absolute', top: 0, left: 0, width: 350, height: 350 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BAR,
-    justifyContent: 'center',
-    paddingHorizontal: 56,
-  },
   barTitle: { color: colors.white, fontSize: 18 },
   body: { padding: 10, gap: 4, backgroundColor: colors.white },
   title: { fontSize: 20, color: colors.black, fontWeight: '600' },

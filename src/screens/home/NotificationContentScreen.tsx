@@ -4,11 +4,10 @@
  */
 import { userPost } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import {
   Animated,
   Image,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -35,6 +34,7 @@ import {
 } from './feedShared';
 import { confirmDelete, DELETED_TEXT, iconAddress, MessageIcon } from './InboxScreen';
 import { hasMore, openInboxRoute } from './NotificationContentRoute';
+import { parallaxStyles, useParallaxHeader } from './parallaxHeader';
 
 export const DELETE_FAILED_TEXT = 'Failed To Delete Notification.';
 
@@ -42,7 +42,6 @@ export const DELETE_FAILED_TEXT = 'Failed To Delete Notification.';
 export const readMessage = recordWith('content_title', 'content_desc', 'content_data');
 
 const HEADER = 150;
-const BAR = Platform.OS === 'ios' ? 60 : 55;
 
 /** The HTML the page shows: `content_data` when it is there, else `content_desc`. */
 export const messageHtml = (record: Rec): unknown =>
@@ -55,7 +54,6 @@ export function NotificationContentScreen({ notif_id }: SceneProps<'notification
   const load = useRecordLoad(idPath('/personal/notification/detail/', notif_id), readMessage);
   const record = load.state === 'Ada' ? (load.data ?? null) : null;
   const deleting = useRef(false);
-  const scrollY = useState(() => new Animated.Value(0))[0];
 
   const btnDelete = async () => {
     const path = idPath('/personal/notification/delete/', notif_id);
@@ -81,21 +79,7 @@ export function NotificationContentScreen({ notif_id }: SceneProps<'notification
   const contentImage = record ? iconAddress(record.content_image) : undefined;
   const more = record !== null && hasMore(record);
 
-  const shrink = scrollY.interpolate({
-    inputRange: [0, HEADER - BAR],
-    outputRange: [HEADER, BAR],
-    extrapolate: 'clamp',
-  });
-  const fade = scrollY.interpolate({
-    inputRange: [0, HEADER - BAR],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const showBar = scrollY.interpolate({
-    inputRange: [HEADER - BAR - 20, HEADER - BAR],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const { onScroll, shrink, fade, showBar } = useParallaxHeader(HEADER, 20);
 
   return (
     <View style={styles.fill}>
@@ -104,9 +88,7 @@ export function NotificationContentScreen({ notif_id }: SceneProps<'notification
           style={styles.fill}
           contentContainerStyle={styles.scroll}
           scrollEventThrottle={16}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-            useNativeDriver: false,
-          })}
+          onScroll={onScroll}
           testID="notification-page"
         >
           <View style={styles.body}>
@@ -134,15 +116,15 @@ export function NotificationContentScreen({ notif_id }: SceneProps<'notification
         </View>
       )}
 
-      <Animated.View style={[styles.header, { height: shrink }]} pointerEvents="none">
+      <Animated.View style={[parallaxStyles.header, { height: shrink }]} pointerEvents="none">
         <Animated.Image
           source={{ uri: headerPicture }}
-          style={[styles.headerPicture, { width, opacity: fade }]}
+          style={[parallaxStyles.headerPicture, { width, opacity: fade }]}
         />
         <Animated.View style={[styles.headerIcon, { opacity: fade }]}>
           {record ? <MessageIcon icon={record.content_icon} size={60} /> : null}
         </Animated.View>
-        <Animated.View style={[styles.bar, { opacity: showBar }]}>
+        <Animated.View style={[parallaxStyles.bar, { opacity: showBar }]}>
           <Text style={styles.barTitle} numberOfLines={1}>
             {title}
           </Text>
@@ -176,30 +158,12 @@ export function NotificationContentScreen({ notif_id }: SceneProps<'notification
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   scroll: { paddingTop: HEADER, paddingBottom: 70 },
-  header: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    overflow: 'hidden',
-    backgroundColor: '#443072',
-  },
-  headerPicture: { position: 'absolute', top: 0, left: 0, height: 350 },
   headerIcon: {
     position: 'absolute',
     top: (HEADER - 60) / 2,
     left: 0,
     right: 0,
     alignItems: 'center',
-  },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BAR,
-    justifyContent: 'center',
-    paddingHorizontal: 56,
   },
   barTitle: { color: colors.white, fontSize: 14 },
   body: { padding: 10, gap: 6 },

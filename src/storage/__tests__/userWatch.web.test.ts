@@ -7,7 +7,7 @@ type Loaded = {
   store: typeof import('../userStore');
   records: typeof import('../recordStore');
   rest: typeof import('@/api/rest');
-  session: typeof import('@/api/session');
+  session: typeof import('@/screens/account/session');
   push: typeof import('@/platform/push.memory');
   state: typeof import('@/state/store');
   signIn: typeof import('@/screens/account/signIn');
@@ -35,7 +35,7 @@ function startPage(): Loaded {
     store: require('../userStore'),
     records: require('../recordStore'),
     rest: require('@/api/rest'),
-    session: require('@/api/session'),
+    session: require('@/screens/account/session'),
     push: require('@/platform/push.memory'),
     state: require('@/state/store'),
     signIn: require('@/screens/account/signIn'),

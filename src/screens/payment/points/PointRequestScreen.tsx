@@ -33,6 +33,43 @@ const DATE_FORMAT = 'YYYY-MM-DD HH:mm';
 const MIN_DATE = '2019-01-01 00:00';
 const SEGMENTS = ['Voucher', 'Flight Ticket'];
 
+type TextField = Exclude<keyof RedeemFields, 'departure' | 'returnDate'>;
+
+/** A text field of a form: one of the typed fields, or (without `field`) the voucher's name. */
+type TextFieldSpec = {
+  testID: string;
+  placeholder: string;
+  field?: TextField;
+  keyboardType?: 'phone-pad' | 'numeric';
+};
+
+const MOBILE: TextFieldSpec = {
+  testID: 'request-mobile',
+  placeholder: 'Mobile Number',
+  field: 'mobile',
+  keyboardType: 'phone-pad',
+};
+
+const VOUCHER_FIELDS: readonly TextFieldSpec[] = [
+  MOBILE,
+  { testID: 'request-voucher', placeholder: 'Voucher' },
+  { testID: 'request-address', placeholder: 'Alamat Pengiriman Voucher', field: 'address' },
+];
+
+const FLIGHT_FIELDS: readonly TextFieldSpec[] = [
+  MOBILE,
+  { testID: 'request-destination', placeholder: 'Destination' },
+  { testID: 'request-name', placeholder: 'Passenger Name', field: 'name' },
+  { testID: 'request-ktp', placeholder: 'Nomor KTP', field: 'ktp', keyboardType: 'numeric' },
+  {
+    testID: 'request-passport',
+    placeholder: 'Nomor Passport',
+    field: 'passport',
+    keyboardType: 'numeric',
+  },
+  { testID: 'request-nationality', placeholder: 'Kewarganegaraan', field: 'nationality' },
+];
+
 /** The two segments; it marks the form shown and takes no taps. */
 function Segments({ selectedIndex }: { selectedIndex: RedeemForm }) {
   return (
@@ -62,7 +99,8 @@ export function PointRequestScreen({ voucherItem }: SceneProps<'pointRequest'>) 
   const [visible, setVisible] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
-  const refs = {
+  const refs: Record<TextField, React.RefObject<DTextInputHandle | null>> = {
+    mobile: useRef<DTextInputHandle>(null),
     address: useRef<DTextInputHandle>(null),
     name: useRef<DTextInputHandle>(null),
     ktp: useRef<DTextInputHandle>(null),
@@ -102,85 +140,43 @@ export function PointRequestScreen({ voucherItem }: SceneProps<'pointRequest'>) 
 
   const name = textOf(voucher.name);
 
-  // _renderVoucher
-  const renderVoucher = () => (
-    <>
-      <DTextInput
-        testID="request-mobile"
-        placeholder="Mobile Number"
-        keyboardType="phone-pad"
-        returnKeyType="next"
-        value={fields.mobile}
-        onChangeText={set('mobile')}
-        onSubmitEditing={() => refs.address.current?.focus()}
-      />
-      <DTextInput testID="request-voucher" placeholder="Voucher" value={name} editable={false} />
-      <DTextInput
-        ref={refs.address}
-        testID="request-address"
-        placeholder="Alamat Pengiriman Voucher"
-        returnKeyType="done"
-        value={fields.address}
-        onChangeText={set('address')}
-      />
-    </>
-  );
+  // _renderVoucher and _renderFlightTicket: the form's text fields, each "next" key going on to
+  // the next field that takes text.
+  const renderTextFields = (specs: readonly TextFieldSpec[]) =>
+    specs.map((spec, i) => {
+      const { field } = spec;
+      if (field === undefined) {
+        return (
+          <DTextInput
+            key={spec.testID}
+            testID={spec.testID}
+            placeholder={spec.placeholder}
+            value={name}
+            editable={false}
+          />
+        );
+      }
+      const next = specs.slice(i + 1).find((s) => s.field !== undefined)?.field;
+      return (
+        <DTextInput
+          key={spec.testID}
+          ref={refs[field]}
+          testID={spec.testID}
+          placeholder={spec.placeholder}
+          keyboardType={spec.keyboardType}
+          returnKeyType={next ? 'next' : 'done'}
+          value={fields[field]}
+          onChangeText={set(field)}
+          onSubmitEditing={next ? () => refs[next].current?.focus() : undefined}
+        />
+      );
+    });
 
-  // _renderFlightTicket
+  const renderVoucher = () => renderTextFields(VOUCHER_FIELDS);
+
   const renderFlightTicket = () => (
     <>
-      <DTextInput
-        testID="request-mobile"
-        placeholder="Mobile Number"
-        keyboardType="phone-pad"
-        returnKeyType="next"
-        value={fields.mobile}
-        onChangeText={set('mobile')}
-        onSubmitEditing={() => refs.name.current?.focus()}
-      />
-      <DTextInput
-        testID="request-destination"
-        placeholder="Destination"
-        value={name}
-        editable={false}
-      />
-      <DTextInput
-        ref={refs.name}
-        testID="request-name"
-        placeholder="Passenger Name"
-        returnKeyType="next"
-        value={fields.name}
-        onChangeText={set('name')}
-        onSubmitEditing={() => refs.ktp.current?.focus()}
-      />
-      <DTextInput
-        ref={refs.ktp}
-        testID="request-ktp"
-        placeholder="Nomor KTP"
-        keyboardType="numeric"
-        returnKeyType="next"
-        value={fields.ktp}
-        onChangeText={set('ktp')}
-        onSubmitEditing={() => refs.passport.current?.focus()}
-      />
-      <DTextInput
-        ref={refs.passport}
-        testID="request-passport"
-        placeholder="Nomor Passport"
-        keyboardType="numeric"
-        returnKeyType="next"
-        value={fields.passport}
-        onChangeText={set('passport')}
-        onSubmitEditing={() => refs.nationality.current?.focus()}
-      />
-      <DTextInput
-        ref={refs.nationality}
-        testID="request-nationality"
-        placeholder="Kewarganegaraan"
-        returnKeyType="done"
-        value={fields.nationality}
-        onChangeText={set('nationality')}
-      />
+      {renderTextFields(FLIGHT_FIELDS)}
       <DTextInputDate
         testID="request-departure"
         placeholder="Pergi"

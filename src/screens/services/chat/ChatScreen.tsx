@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { tovraGet, tovraPost } from '@/api/rest';
-import { rememberSessionTopic } from '@/api/session';
+import { rememberSessionTopic } from '@/screens/account/session';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';

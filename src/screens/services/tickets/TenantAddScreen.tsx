@@ -13,7 +13,7 @@ import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { usePictureSheet } from '@/components/usePictureSheet';
 import { listOf } from '@/components/status';
-import { DButton, DTextInput, DTextInputSelect } from '@/components/uiKit';
+import { DButton, DTextInput } from '@/components/uiKit';
 import { t } from '@/i18n';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import { isRec, textOf } from '@/screens/home/feedShared';
@@ -23,6 +23,7 @@ import { getUser } from '@/storage/userStore';
 import type { TenantRelationCategory } from '@/types/tickets';
 
 import { CategoriesFailed } from '../CategoriesFailed';
+import { type CategoryOption, CategoryPicker } from '../CategoryPicker';
 import {
   CATEGORIES_PATH,
   creationBody,
@@ -45,8 +46,6 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
   const [inquiry, setInquiry] = useState('');
   const [categories, setCategories] = useState<TenantRelationCategory[]>([]);
   const [visible, setVisible] = useState(false);
-  const [listOpen, setListOpen] = useState(false);
-  const [filter, setFilter] = useState('');
   const sending = useRef(false);
   const mounted = useRef(true);
 
@@ -132,16 +131,13 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
     }
   };
 
-  const shown = filter
-    ? categories.filter((c) =>
-        c.tenant_relation_category_name.toLowerCase().includes(filter.toLowerCase()),
-      )
-    : categories;
-  const choose = (value: string) => {
-    setCategory(value);
-    setListOpen(false);
-    setFilter('');
-  };
+  const options: CategoryOption[] = [
+    { value: '', label: t('category') },
+    ...categories.map((c) => ({
+      value: textOf(c.tenant_relation_category_id),
+      label: c.tenant_relation_category_name,
+    })),
+  ];
 
   return (
     <View style={styles.fill}>
@@ -164,43 +160,16 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
         </Pressable>
 
         <View style={styles.field}>
-          <DTextInputSelect
+          <CategoryPicker
             testID="ticket-category"
-            value={chosen ? chosen.tenant_relation_category_name : ''}
+            optionTestID="ticket-category"
+            options={options}
+            shownValue={chosen ? chosen.tenant_relation_category_name : ''}
             placeholder={t('category')}
-            visible={listOpen}
-            onPressDropDown={() => setListOpen(true)}
-            onTouchOutside={() => {
-              setListOpen(false);
-              setFilter('');
-            }}
             placeholderModal={t('category')}
-            searchValue={filter}
-            onChangeTextSearch={setFilter}
-            renderItem={
-              <>
-                <Pressable
-                  style={styles.option}
-                  onPress={() => choose('')}
-                  testID="ticket-category-none"
-                >
-                  <Text style={styles.optionText}>{t('category')}</Text>
-                </Pressable>
-                {shown.map((c) => {
-                  const value = textOf(c.tenant_relation_category_id);
-                  return (
-                    <Pressable
-                      key={value}
-                      style={styles.option}
-                      onPress={() => choose(value)}
-                      testID={`ticket-category-${value}`}
-                    >
-                      <Text style={styles.optionText}>{c.tenant_relation_category_name}</Text>
-                    </Pressable>
-                  );
-                })}
-              </>
-            }
+            onChoose={setCategory}
+            optionStyle={styles.option}
+            optionTextStyle={styles.optionText}
           />
           {categoriesFailed ? (
             <CategoriesFailed

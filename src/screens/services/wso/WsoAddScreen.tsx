@@ -22,13 +22,14 @@ import { colors } from '@/components/colors';
 import { usePictureSheet } from '@/components/usePictureSheet';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
-import { DButton, DTextInput, DTextInputSelect } from '@/components/uiKit';
+import { DButton, DTextInput } from '@/components/uiKit';
 import { t } from '@/i18n';
 import { answerList } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 
 import { CategoriesFailed } from '../CategoriesFailed';
+import { CategoryPicker } from '../CategoryPicker';
 
 import {
   canSubmit,
@@ -52,8 +53,6 @@ export function WsoAddScreen() {
   const [sub_category, setSubCategory] = useState('');
   const [notes, setNotes] = useState('');
   const [categories, setCategories] = useState<CategoryOption[]>(() => categoryOptions([]));
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [search, setSearch] = useState('');
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -113,11 +112,6 @@ export function WsoAddScreen() {
     }
   };
 
-  const needle = search.trim().toLowerCase();
-  const rows = categories.filter(
-    (c) => c.value === '' || needle === '' || c.label.toLowerCase().includes(needle),
-  );
-
   return (
     <ScrollView
       style={styles.screen}
@@ -141,32 +135,15 @@ export function WsoAddScreen() {
         <DTextInput value={unitText(unit)} editable={false} testID="wso-add-apartment" />
 
         <Label text="Category" />
-        <DTextInputSelect
+        <CategoryPicker
           testID="wso-add-category"
-          value={chosen?.label ?? 'Set Category'}
-          onPressDropDown={() => setPickerOpen(true)}
-          visible={pickerOpen}
-          onTouchOutside={() => {
-            setPickerOpen(false);
-            setSearch('');
-          }}
+          optionTestID="wso-category"
+          options={categories}
+          shownValue={chosen?.label ?? 'Set Category'}
           placeholderModal="Search"
-          searchValue={search}
-          onChangeTextSearch={setSearch}
-          renderItem={rows.map((option) => (
-            <Pressable
-              key={option.value || 'none'}
-              style={styles.option}
-              testID={`wso-category-${option.value || 'none'}`}
-              onPress={() => {
-                setCategory(option.value);
-                setPickerOpen(false);
-                setSearch('');
-              }}
-            >
-              <Text style={styles.optionText}>{option.label}</Text>
-            </Pressable>
-          ))}
+          onChoose={setCategory}
+          optionStyle={styles.option}
+          optionTextStyle={styles.optionText}
         />
         {categoriesFailed ? (
           <CategoriesFailed

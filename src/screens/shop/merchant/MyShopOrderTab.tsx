@@ -24,8 +24,8 @@ import {
   SERVER_WRONG_TEXT,
   statusChangedText,
   statusMenu,
+  type TabListProps,
 } from './merchantShared';
-import type { TabListProps } from './MyShopScreen';
 import { Band, cardStyles, GREY_TEXT, IconLine, ItemRows, TotalLine } from './orderCards';
 import { PopMenu } from '@/components/PopMenu';
 import { PagedListFooter } from './PagedListFooter';

@@ -18,7 +18,6 @@ import {
   Text,
   useWindowDimensions,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import { push } from '@/app/router';
@@ -32,7 +31,14 @@ import { DButton } from '@/components/uiKit';
 import type { MerchantRecord, ProductRecord } from '@/types/shop';
 
 import { apiPicture, isRec, textOf } from '../shopShared';
-import { HOURS_PATH, MERCHANT_PATH, PAGE_SIZE, PRODUCTS_PATH, todayLine } from './merchantShared';
+import {
+  HOURS_PATH,
+  MERCHANT_PATH,
+  PAGE_SIZE,
+  PRODUCTS_PATH,
+  type TabListProps,
+  todayLine,
+} from './merchantShared';
 import { MyShopOrderTab } from './MyShopOrderTab';
 import { MyShopTransactionTab } from './MyShopTransactionTab';
 import { PopMenu } from '@/components/PopMenu';
@@ -46,9 +52,6 @@ export const MY_SHOP_ROUTES: readonly { key: TabKey; title: string }[] = [
   { key: 'order', title: 'Order' },
   { key: 'transaction', title: 'transaction' },
 ];
-
-/** What the page hands to every tab's list; it wins over the list's own settings. */
-export type TabListProps = { contentContainerStyle?: ViewStyle; scrollEventThrottle?: number };
 
 const TAB_LIST_PROPS: TabListProps = {
   contentContainerStyle: { paddingTop: 15 },

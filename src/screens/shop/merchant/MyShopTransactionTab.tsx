@@ -5,8 +5,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LoadStateView } from '@/components/status';
 import type { ShopOrderRecord } from '@/types/shop';
 
-import { merchantWord, ORDERS_PATH, PAGE_SIZE, transactionDate } from './merchantShared';
-import type { TabListProps } from './MyShopScreen';
+import {
+  merchantWord,
+  ORDERS_PATH,
+  PAGE_SIZE,
+  type TabListProps,
+  transactionDate,
+} from './merchantShared';
 import { Band, cardStyles, ItemRows, TotalLine } from './orderCards';
 import { PagedListFooter } from './PagedListFooter';
 import { usePagedList } from './usePagedList';

@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import type { ViewStyle } from 'react-native';
 
 import { parseRupiah } from '@/components/money';
 import { parseServerDate } from '@/screens/home/transactionFormats';
@@ -14,6 +15,9 @@ import type { OperationHourRecord, ProductRecord } from '@/types/shop';
 import { codeOf, isOne, isRec, textOf } from '../shopShared';
 
 dayjs.extend(localizedFormat);
+
+/** What the shop page hands to every tab's list; it wins over the list's own settings. */
+export type TabListProps = { contentContainerStyle?: ViewStyle; scrollEventThrottle?: number };
 
 export const MERCHANT_PATH = '/me/shop/merchant';
 export const MERCHANT_PICTURE_PATH = '/me/shop/merchant/picture';

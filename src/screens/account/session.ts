@@ -5,6 +5,7 @@
  */
 import type { Dispatch } from '@reduxjs/toolkit';
 
+import { onUnauthorized } from '@/api/rest';
 import { reset } from '@/app/router';
 import { push as pushService } from '@/platform/push';
 import { supportChat } from '@/platform/supportChat';
@@ -93,3 +94,6 @@ export async function clearSession(
   dispatch(removeTempUnit());
   dispatch(addCount(0));
 }
+
+// "LOG IN" of the 401 alert ends the session as the account tab's sign-out does.
+onUnauthorized(() => clearSession());

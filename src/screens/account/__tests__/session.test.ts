@@ -15,8 +15,8 @@ import { applySignInAnswer } from '@/screens/account/signIn';
 import { addCount, getListUnit, setLang } from '@/state/actions';
 import { restoredStore } from '@/testing/appTesting';
 
-import { startServer, type StandIn } from '../../../server/app';
-import { authLogin, tovraGet, UNAUTHORIZED_TEXT } from '../rest';
+import { startServer, type StandIn } from '../../../../server/app';
+import { authLogin, tovraGet, UNAUTHORIZED_TEXT } from '@/api/rest';
 import { rememberSessionTopic } from '../session';
 
 let server: StandIn;

@@ -1,0 +1,44 @@
+/**
+ * Which files may not be in a platform's bundle, read from the bundle's source maps. Each phone
+ * bundle takes the app's `*.native.*` files and its own `*.android.*` or `*.ios.*` ones; the web
+ * bundle takes the `*.web.*` ones. Jest's in-memory stand-ins (`*.memory.*`) belong in none, and
+ * the packages that exist for one side only (react-native-web and react-dom for the browser,
+ * react-native itself for the phones) stay out of the other side's bundle.
+ */
+export type BundlePlatform = 'android' | 'ios' | 'web';
+
+const OTHER_SUFFIXES: Record<BundlePlatform, string[]> = {
+  android: ['web', 'ios', 'memory'],
+  ios: ['web', 'android', 'memory'],
+  web: ['native', 'android', 'ios', 'memory'],
+};
+
+const OTHER_PACKAGES: Record<BundlePlatform, string[]> = {
+  android: ['react-native-web', 'react-dom'],
+  ios: ['react-native-web', 'react-dom'],
+  web: ['react-native'],
+};
+
+/** The package a source path of node_modules belongs to ("@scope/name" or "name"). */
+function packageOf(source: string): string | undefined {
+  const at = source.lastIndexOf('/node_modules/');
+  if (at < 0) return undefined;
+  const parts = source.slice(at + '/node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+}
+
+/** The sources of `platform`'s bundle that belong to another platform, with the reason. */
+export function misplacedSources(platform: BundlePlatform, sources: Iterable<string>): string[] {
+  const suffix = new RegExp(`\\.(${OTHER_SUFFIXES[platform].join('|')})\\.[cm]?[jt]sx?$`);
+  const found: string[] = [];
+  for (const source of sources) {
+    const pkg = packageOf(source);
+    if (pkg === undefined) {
+      // The app's own files: a library's platform files are its own affair.
+      if (suffix.test(source)) found.push(`${source} (a file for another platform)`);
+    } else if (OTHER_PACKAGES[platform].includes(pkg)) {
+      found.push(`${source} (${pkg} is for another platform)`);
+    }
+  }
+  return found;
+}
