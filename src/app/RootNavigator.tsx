@@ -1,8 +1,4 @@
 import { StackActions, useRoute } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -10,14 +6,16 @@ import { colors } from '@/components/colors';
 import { t } from '@/i18n';
 
 import { type BrowserHistory, mirrorBrowserHistory, type StackControl } from './linking';
+import type { StackSceneOptions } from './navigatorTypes';
 import { navigationRef, registerSceneKeys } from './router';
 import { type SceneKey, TAB_KEYS, type TabKey } from './sceneParams';
 import { dashboard, preloadTab, sceneEntries } from './scenes';
 import { type AnyParams, sceneScreen } from './sceneScreen';
+import { createSceneStack } from './sceneStack';
 import type { SceneEntry, SceneTitle } from './sceneTypes';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 
-const Stack = createNativeStackNavigator();
+const Stack = createSceneStack();
 
 export const titleText = (title: SceneTitle | undefined): string =>
   title === undefined ? '' : typeof title === 'string' ? title : t(title.tKey as never);
@@ -56,7 +54,7 @@ function sceneOptions(
   key: SceneKey,
   entry: SceneEntry,
   params: AnyParams,
-): NativeStackNavigationOptions {
+): StackSceneOptions {
   const given = params?.title;
   return {
     headerShown: entry.headerShown ?? true,
