@@ -95,8 +95,8 @@ describe('the browser stack', () => {
     expect(events.sort()).toEqual(['blur cam', 'focus cam', 'focus detail']);
 
     const back = screen.getByRole('link', { name: 'Cam, back' });
-    const box = back.getBoundingClientRect ? getComputedStyle(back) : undefined;
-    expect([box?.width, box?.height]).toEqual(['44px', '44px']);
+    const box = getComputedStyle(back);
+    expect([box.width, box.height]).toEqual(['44px', '44px']);
     await act(async () => fireEvent.click(back));
     expect(ref.getCurrentRoute()?.name).toBe('cam');
     expect(screen.queryByText('detail 0')).toBeNull();
