@@ -50,11 +50,7 @@ const stackScreens = entries.map(([key, entry]) => ({
   component: sceneScreen(key, entry, entry.screen as ComponentType<never>),
 }));
 
-function sceneOptions(
-  key: SceneKey,
-  entry: SceneEntry,
-  params: AnyParams,
-): StackSceneOptions {
+function sceneOptions(key: SceneKey, entry: SceneEntry, params: AnyParams): StackSceneOptions {
   const given = params?.title;
   return {
     headerShown: entry.headerShown ?? true,

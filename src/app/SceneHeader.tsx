@@ -168,10 +168,7 @@ export function SceneHeader({ options, route, back, goBack }: Props) {
       style={[styles.bar, { height: 64 + insets.top }, transparent && styles.absolute]}
       pointerEvents="box-none"
     >
-      <View
-        style={[StyleSheet.absoluteFill, background]}
-        pointerEvents={clear ? 'none' : 'auto'}
-      />
+      <View style={[StyleSheet.absoluteFill, background]} pointerEvents={clear ? 'none' : 'auto'} />
       <View style={{ height: insets.top }} pointerEvents="none" />
       <View style={styles.content} pointerEvents="box-none">
         <View style={[styles.start, { marginStart: insets.left }]} pointerEvents="box-none">

@@ -145,11 +145,7 @@ function SceneTabsNavigator({
               }
             };
             return (
-              <NavigationProvider
-                key={route.key}
-                route={route}
-                navigation={descriptor.navigation}
-              >
+              <NavigationProvider key={route.key} route={route} navigation={descriptor.navigation}>
                 <TabButton
                   options={descriptor.options}
                   label={tabLabel(descriptor.options, route.name)}
@@ -211,9 +207,7 @@ function TabButton({
       onBlur={onBlur}
       style={[styles.tab, ring && focusRingStyle]}
     >
-      <View style={styles.icon}>
-        {options.tabBarIcon?.({ focused, color, size: 25 }) ?? null}
-      </View>
+      <View style={styles.icon}>{options.tabBarIcon?.({ focused, color, size: 25 }) ?? null}</View>
       <Text
         numberOfLines={1}
         style={[styles.label, fonts.medium, { color }, options.tabBarLabelStyle]}
