@@ -31,6 +31,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium, launchBrowser, PHONE, RESIDENT, signIn } from '../e2e/harness';
+import { deferCommonChunk } from '../scripts/deferCommonChunk';
 import { startServer, type StandIn } from '../server/app';
 
 const run = promisify(execFile);
@@ -286,6 +287,8 @@ async function main() {
   const apiUrl = `http://127.0.0.1:${port}`;
   console.log(`building the app against ${apiUrl} ...`);
   const appBuildMs = exportWeb(root, appDist, { EXPO_PUBLIC_API_URL: apiUrl });
+  // As `npm run build:web` does: the shared on-demand modules leave the start.
+  deferCommonChunk(appDist);
   console.log(`building the blank app ...`);
   const blankBuildMs = exportWeb(blankDir, blankDist);
   console.log(`building the navigation yardstick ...`);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -115,7 +115,12 @@ export default function AppRoot() {
   const [target, setTarget] = useState<StartTarget>();
   useEffect(() => {
     let alive = true;
-    void startRead.then((t) => alive && setTarget(t));
+    // The first scene (the navigator, its screen and the kit it draws with) is rendered in
+    // slices that leave the page free for input between them: at a slow CPU one piece it is the
+    // longest task of the start. The check page stays until the whole scene is ready.
+    void startRead.then((t) => {
+      if (alive) startTransition(() => setTarget(t));
+    });
     return () => {
       alive = false;
     };

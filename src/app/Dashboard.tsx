@@ -3,7 +3,6 @@
  * sign-in, so the web build loads it on first show (`dashboard` in scenes.ts) together with the
  * screens of the tab it opens on.
  */
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,11 +11,12 @@ import { t } from '@/i18n';
 
 import { useAppContext } from './AppContext';
 import type { TabKey } from './sceneParams';
+import { createSceneTabs } from './sceneTabs';
 import { sceneScreen } from './sceneScreen';
 import type { SceneArea, SceneEntry, TabEntry } from './sceneTypes';
 import { TabIcon } from './TabIcon';
 
-const Tabs = createBottomTabNavigator();
+const Tabs = createSceneTabs();
 
 const EmptyTab = () => <View style={styles.fill} />;
 

@@ -1,8 +1,4 @@
 import { StackActions, useRoute } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -11,14 +7,16 @@ import { colors } from '@/components/colors';
 import { runBackRule } from './backRule';
 import { sceneCodePending } from './lazyArea';
 import { type BrowserHistory, mirrorBrowserHistory, type StackControl } from './linking';
+import type { StackSceneOptions } from './navigatorTypes';
 import { navigationRef, registerSceneKeys } from './router';
 import { type SceneKey, TAB_KEYS, type TabKey } from './sceneParams';
 import { dashboard, preloadTab, sceneEntries, TABS, tabScreens } from './scenes';
 import { type AnyParams, sceneScreen, sceneTitle } from './sceneScreen';
+import { createSceneStack } from './sceneStack';
 import type { SceneEntry } from './sceneTypes';
 import { SceneErrorBoundary } from './SceneErrorBoundary';
 
-const Stack = createNativeStackNavigator();
+const Stack = createSceneStack();
 
 const DashboardCode = dashboard.screen('Dashboard');
 
@@ -50,11 +48,7 @@ const stackScreens = entries.map(([key, entry]) => ({
   component: sceneScreen(key, entry, entry.screen as ComponentType<never>),
 }));
 
-function sceneOptions(
-  key: SceneKey,
-  entry: SceneEntry,
-  params: AnyParams,
-): NativeStackNavigationOptions {
+function sceneOptions(key: SceneKey, entry: SceneEntry, params: AnyParams): StackSceneOptions {
   return {
     headerShown: entry.headerShown ?? true,
     headerTransparent: entry.headerTransparent ?? false,
