@@ -14,15 +14,15 @@ import transactions from '../../server/data/transactions.json';
 import visitors from '../../server/data/visitors.json';
 import { RESIDENT, signIn, type Journey } from '../harness';
 
-type Params = Record<string, unknown> | undefined;
+export type Params = Record<string, unknown> | undefined;
 
-const MERCHANT = { username: 'warung.sari@kavela.example', password: 'merchant123' };
+export const MERCHANT = { username: 'warung.sari@kavela.example', password: 'merchant123' };
 
 /**
  * Typical parameters of each scene, taken from the stand-in's sample data: what the screens that
  * open the scene hand over. Scenes not listed open without parameters.
  */
-function typicalParams(baseUrl: string): Record<string, Params> {
+export function typicalParams(baseUrl: string): Record<string, Params> {
   const ticket = tickets.tenant_relations.find((t) => t.created_by === 101)!;
   const transaction = transactions.transactions.find((t) => t.user_id === 101)!;
   const story = feeds.story_headers[0];
@@ -89,9 +89,14 @@ function typicalParams(baseUrl: string): Record<string, Params> {
 }
 
 /** Scenes only a merchant opens (the resident is sent to the "no access" page there). */
-const MERCHANT_SCENES = new Set(['myShop', 'myShopEdit', 'operationalHour', 'myShopProduct']);
+export const MERCHANT_SCENES = new Set([
+  'myShop',
+  'myShopEdit',
+  'operationalHour',
+  'myShopProduct',
+]);
 /** Scenes that are no page of their own: the containers and the start-up check. */
-const SKIPPED: Record<string, string> = {
+export const SKIPPED: Record<string, string> = {
   dashboard: 'the tab container itself, open throughout the run',
   check: 'the start-up check page: it resets the router to the dashboard or sign-in at once',
 };
@@ -105,11 +110,6 @@ const EXPECTED: { scene: string; pattern: RegExp; reason: string }[] = [
     pattern: /\/transaction\/confirm/,
     reason:
       'confirms a transaction that the confirmation page created moments before; opened on its own with a stand-in id, the server refuses it (404 "Transaction not found")',
-  },
-  {
-    scene: '',
-    pattern: /\/favicon\.ico/,
-    reason: 'the web build ships no favicon (the browser asks for one)',
   },
 ];
 
@@ -140,7 +140,7 @@ export async function installRouter(page: Page) {
   });
 }
 
-async function routeNames(page: Page): Promise<string[]> {
+export async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const nav = (
       window as unknown as { __journeyNav: { getRootState(): { routeNames: string[] } } }
@@ -149,7 +149,7 @@ async function routeNames(page: Page): Promise<string[]> {
   });
 }
 
-async function open(page: Page, name: string, params: Params) {
+export async function open(page: Page, name: string, params: Params) {
   await page.evaluate(
     ([n, p]) => {
       const nav = (window as unknown as { __journeyNav: { resetRoot(s: unknown): void } })

@@ -5,8 +5,9 @@
  */
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { useScreenSize } from '@/components/screenSize';
 import { colors } from '@/components/colors';
 import { t } from '@/i18n';
 
@@ -35,7 +36,7 @@ const tabComponents = TABS.map((tab) => ({
 }));
 
 export function Dashboard() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { dataNotif } = useAppContext();
   return (
     <Tabs.Navigator

@@ -4,13 +4,14 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { t } from '@/i18n';
 
 import { type BrowserHistory, mirrorBrowserHistory, type StackControl } from './linking';
-import { navigationRef, registerSceneKeys } from './router';
+import { navigationRef, pop, registerSceneKeys } from './router';
 import { type SceneKey, TAB_KEYS, type TabKey } from './sceneParams';
 import { dashboard, preloadTab, sceneEntries } from './scenes';
 import { type AnyParams, sceneScreen } from './sceneScreen';
@@ -68,7 +69,20 @@ function sceneOptions(
     headerBackButtonDisplayMode: 'minimal',
     presentation: entry.modal ? 'modal' : 'card',
     animation: key === 'check' ? 'none' : 'default',
+    // The web header's own arrow is a 30 x 30 target; phones keep their system arrow.
+    ...(Platform.OS === 'web' ? { headerLeft: webBackArrow } : null),
   };
+}
+
+function webBackArrow({ canGoBack, tintColor }: { canGoBack?: boolean; tintColor?: string }) {
+  return canGoBack ? (
+    <HeaderBackButton
+      onPress={() => pop()}
+      color={tintColor ?? colors.tovraDefault}
+      testID="header-back"
+      style={styles.webBack}
+    />
+  ) : null;
 }
 
 const rootStack: StackControl = {
@@ -115,3 +129,6 @@ export function RootNavigator() {
     </Stack.Navigator>
   );
 }
+
+// Where the web header's own arrow sat: 14 from the edge, 16 before the title.
+const styles = StyleSheet.create({ webBack: { marginLeft: 4, marginRight: 6 } });

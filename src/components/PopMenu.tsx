@@ -5,8 +5,9 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/components/screenSize';
 import { fonts } from '@/components/fonts';
 
 export type PopMenuEntry = { label: string; onSelect: () => void; disabled?: boolean };
@@ -24,7 +25,7 @@ export function PopMenu({
   width?: number;
   testID?: string;
 }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useScreenSize();
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState({ top: 60, right: 10 });

@@ -21,6 +21,7 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { lazyArea } from '@/app/lazyArea';
+import { fonts } from '@/components/fontNames';
 import { lazyHost } from '@/app/lazyHost';
 
 export type { ActionSheetOptions };
@@ -66,7 +67,8 @@ export function ActionSheetProvider({
 
   const api = useMemo<ActionSheetApi>(
     () => ({
-      showActionSheetWithOptions(options, callback) {
+      showActionSheetWithOptions(asked, callback) {
+        const options = inAppFonts(asked);
         // Every way out of the sheet (a choice, Cancel, the backdrop, Escape, the back button)
         // ends in the callback, once the sheet has gone.
         const done: SheetCallback = (index) => {
@@ -103,6 +105,19 @@ export function ActionSheetProvider({
       </View>
     </SheetContext.Provider>
   );
+}
+
+/**
+ * The drawn sheet (Android, the web) writes in the app's faces rather than the system's; a
+ * screen's own text styles still win.
+ */
+function inAppFonts(options: ActionSheetOptions): ActionSheetOptions {
+  return {
+    ...options,
+    textStyle: { fontFamily: fonts.medium, ...options.textStyle },
+    titleTextStyle: { fontFamily: fonts.bold, ...options.titleTextStyle },
+    messageTextStyle: { fontFamily: fonts.regular, ...options.messageTextStyle },
+  };
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { fonts } from '@/components/fonts';
+import { MIN_TARGET } from '@/components/hitArea';
 import {
   type DTextInputHandle,
   type TextInputRefProp,
@@ -55,24 +56,29 @@ export const DTextInput = forwardRef<DTextInputHandle, DTextInputProps>(function
           keyboardType={fieldKeyboardType(inputProps.keyboardType)}
           {...iosProps}
           ref={setField}
-          style={[styles.input, showEye ? styles.narrow : styles.full]}
+          style={[
+            styles.input,
+            inputProps.multiline && styles.lines,
+            showEye ? styles.narrow : styles.full,
+          ]}
         />
         {showEye ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={openEye ? 'Hide text' : 'Show text'}
-            testID={testID ? `${testID}-eye` : undefined}
-            onPress={onPressEye}
-            style={styles.eye}
-            hitSlop={8}
-          >
-            <FontAwesome
-              name={openEye ? 'eye' : 'eye-slash'}
-              size={20}
-              color={kitValues.eyeColor}
-              testID={testID ? `${testID}-eye-icon` : undefined}
-            />
-          </Pressable>
+          <View style={styles.eyeColumn}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={openEye ? 'Hide text' : 'Show text'}
+              testID={testID ? `${testID}-eye` : undefined}
+              onPress={onPressEye}
+              style={styles.eye}
+            >
+              <FontAwesome
+                name={openEye ? 'eye' : 'eye-slash'}
+                size={20}
+                color={kitValues.eyeColor}
+                testID={testID ? `${testID}-eye-icon` : undefined}
+              />
+            </Pressable>
+          </View>
         ) : null}
       </View>
       {messValidate ? (
@@ -97,7 +103,18 @@ const styles = StyleSheet.create({
   },
   full: { width: '100%' },
   narrow: { width: '90%' },
-  eye: { width: '10%', alignItems: 'center', justifyContent: 'center' },
+  // Several lines start where a single line's text sits, not against the top border.
+  lines: { paddingTop: 10, paddingBottom: 10, textAlignVertical: 'top' },
+  // The eye takes the right tenth; its hit area is 44 x 44 and spills over the column's edges
+  // rather than pushing the field, so the field looks as before.
+  eyeColumn: { width: '10%', alignItems: 'center', justifyContent: 'center' },
+  eye: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    marginVertical: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   validation: {
     color: kitValues.validationColor,
     fontSize: 12,

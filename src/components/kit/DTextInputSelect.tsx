@@ -17,10 +17,10 @@ import {
   StyleSheet,
   TextInput,
   type TextInputProps,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useScreenSize } from '@/components/screenSize';
 import { fonts } from '@/components/fonts';
 import { DSearchBar } from '@/components/kit/DSearchBar';
 import { fieldStyles, kitValues } from '@/components/kit/fieldStyles';
@@ -59,27 +59,33 @@ export function DTextInputSelect({
   testID,
   ...inputProps
 }: DTextInputSelectProps) {
+  // Named as a person sees it: the choice made, else the placeholder that asks for one.
+  const name = inputProps.accessibilityLabel ?? (inputProps.value || inputProps.placeholder);
   return (
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={name}
         testID={testID}
         onPress={() => onPressDropDown?.()}
-        style={[fieldStyles.box, styles.row]}
+        style={styles.hit}
       >
-        {/* The field only shows the value; taps go to the row around it. */}
-        <View style={styles.fieldArea} pointerEvents="none">
-          <TextInput
-            placeholderTextColor={kitValues.fieldBorderColor}
-            {...inputProps}
-            testID={testID ? `${testID}-field` : undefined}
-            editable={false}
-            selectTextOnFocus={false}
-            style={styles.field}
-          />
-        </View>
-        <View style={styles.iconArea} pointerEvents="none">
-          <MaterialIcons name="arrow-drop-down" size={25} color="#000000" />
+        <View style={[fieldStyles.box, styles.row]}>
+          {/* The field only shows the value; taps and the name go to the button around it. */}
+          <View style={styles.fieldArea} pointerEvents="none">
+            <TextInput
+              placeholderTextColor={kitValues.fieldBorderColor}
+              {...inputProps}
+              accessibilityLabel={name}
+              testID={testID ? `${testID}-field` : undefined}
+              editable={false}
+              selectTextOnFocus={false}
+              style={styles.field}
+            />
+          </View>
+          <View style={styles.iconArea} pointerEvents="none">
+            <MaterialIcons name="arrow-drop-down" size={25} color="#000000" />
+          </View>
         </View>
       </Pressable>
       <SelectPopup
@@ -118,7 +124,7 @@ function SelectPopup({
   testID,
   children,
 }: SelectPopupProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [scale] = useState(() => new Animated.Value(0.8));
 
   useEffect(() => {
@@ -177,6 +183,8 @@ function SelectPopup({
 }
 
 const styles = StyleSheet.create({
+  // The box is 42 high; the button around it reaches 44 without moving its neighbours.
+  hit: { paddingVertical: 2, marginVertical: -2 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldArea: { width: '80%' },
   field: {

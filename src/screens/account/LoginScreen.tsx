@@ -8,11 +8,11 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useScreenSize } from '@/components/screenSize';
 import { authLogin, tovraUpdate } from '@/api/rest';
 import { push, reset } from '@/app/router';
 import { colors } from '@/components/colors';
@@ -74,7 +74,7 @@ const versionName = () => {
 };
 
 function Carousel({ data }: { data: LoginSlide[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const itemWidth = Math.round(width * 0.65) + 2 * Math.round(width * 0.01);
   const side = (width - itemWidth) / 2;
   const [x] = useState(() => new Animated.Value(0));

@@ -1,7 +1,8 @@
 /** One transaction record's description, as a content section or an inbox message hands it over. */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/components/screenSize';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
@@ -17,7 +18,7 @@ const isRecord = (value: unknown): value is TransactionDetailRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function ActivityContentScreen({ propsItem }: SceneProps<'activityContent'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // A server route word can open this scene without a record: nothing to show then.
   if (!isRecord(propsItem)) {
     return (

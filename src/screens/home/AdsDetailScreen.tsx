@@ -1,15 +1,8 @@
 /** One ad of the home carousel: picture, name, date and HTML text. */
 import React, { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/components/screenSize';
 import { tovraGet } from '@/api/rest';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
@@ -53,7 +46,7 @@ export function adDate(text: unknown): string {
 export const readAd = recordWith('name', 'description', 'image');
 
 export function AdsDetailScreen({ id }: SceneProps<'ads_detail'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   const _loadDataFromApi = useCallback(async () => {
     const user = await getUser();

@@ -1,7 +1,8 @@
 /** One news article in full: opened from the news list, a home news card or a "NEWS" push. */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { useScreenSize } from '@/components/screenSize';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
@@ -23,7 +24,7 @@ import {
 export const readArticle = recordWith('title', 'description');
 
 export function NewsContentScreen({ news }: SceneProps<'newsContent'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const title = textOf(news?.title);
   useSceneOptions(whiteHeader(title), [title]);
 

@@ -2,19 +2,11 @@
  * One inbox message: a parallax header with its picture and icon, the title, date and HTML
  * text, and a bottom bar with "More" (where the message points somewhere) and delete.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userPost } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
@@ -51,7 +43,7 @@ export const messageHtml = (record: Rec): unknown =>
     : record.content_desc;
 
 export function NotificationContentScreen({ notif_id }: SceneProps<'notificationContent'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const load = useRecordLoad(idPath('/personal/notification/detail/', notif_id), readMessage);
   const record = load.state === 'Ada' ? (load.data ?? null) : null;
   const deleting = useRef(false);

@@ -1,7 +1,8 @@
 /** One chapter of a story: opened from the story list, a home story card or a "STORY" push. */
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/components/screenSize';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
@@ -27,7 +28,7 @@ const isWebAddress = (v: unknown): v is string =>
   typeof v === 'string' && /^https?:\/\/[^\s]+$/i.test(v);
 
 export function StoryContentScreen({ storyData, imgAuthor }: SceneProps<'storyContent'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const title = textOf(storyData?.title);
   useSceneOptions(whiteHeader(title), [title]);
 

@@ -2,18 +2,11 @@
  * The merchants of one category near the current unit (scene `shopMerchant`), matched by the
  * unit's zip code, as a two-column grid; a card opens that merchant's products.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push, setParams } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
@@ -71,7 +64,7 @@ export const readMerchants = listOf<MerchantRecord>((m) => (isRec(m) ? m : null)
 
 export function ShopMerchantScreen({ categoryId, categoryName }: SceneProps<'shopMerchant'>) {
   const zipCode = useAppSelector((s) => s.switchUnit?.myUnit?.zip_code);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   useEffect(() => {
     setParams({ title: textOf(categoryName) });

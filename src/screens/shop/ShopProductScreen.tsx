@@ -3,19 +3,12 @@
  * each product has "Add", which turns into a "-" n "+" stepper. The bottom bar shows the count
  * and subtotal of the whole cart, every merchant's lines included, and leads to the cart.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ICON_UPDATE_ITEM } from '@/api/remoteValue';
 import { push } from '@/app/router';
@@ -142,7 +135,7 @@ function ProductCard({
 export function ShopProductScreen({ merchantId, merchantName }: SceneProps<'shopProduct'>) {
   const dispatch = useAppDispatch();
   const count = useAppSelector((s) => s.counter?.count ?? 0);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { alive } = useLatest();
   // The newest cart seen, from a load or a press: quantities and the subtotal come from it.
   const [cart, setCart] = useState<CartSnapshot>(EMPTY_CART);

@@ -8,10 +8,10 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useScreenSize } from '@/components/screenSize';
 import { push, pushScene } from '@/app/router';
 import { fonts } from '@/components/fonts';
 import { isWebAddress } from '@/platform/webviewAddress';
@@ -46,7 +46,7 @@ export function onPressItem(ad: AdRecord) {
 }
 
 export function AdCarouselSection({ data }: { data?: ContentSection }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const slideWidth = Math.round(width * 0.85) + 2 * Math.round(width * 0.02);
   const ads = (Array.isArray(data?.content) ? data.content : []).filter(
     (a): a is AdRecord => !!a && typeof a === 'object',

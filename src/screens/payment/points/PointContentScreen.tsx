@@ -3,9 +3,10 @@
  * request form with the loaded record. Loaded when the page first shows, and again from the error
  * view's retry.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
@@ -20,7 +21,7 @@ import type { VoucherItemRecord } from '@/types/wallet';
 import { onPressRequest } from './PointScreen';
 
 export function PointContentScreen({ voucherItem }: SceneProps<'pointContent'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [voucher, setVoucher] = useState<VoucherItemRecord>({});
   const [visible, setVisible] = useState(true);
   const [failure, setFailure] = useState('');

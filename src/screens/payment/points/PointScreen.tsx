@@ -3,6 +3,7 @@
  * and the sort menu reload. A card opens the voucher's detail; its "Redeem" goes straight to the
  * request form with the catalogue record.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,7 +15,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -121,7 +121,7 @@ function VoucherCard({ item: { key, record } }: { item: Voucher }) {
 }
 
 export function PointScreen({ title }: SceneProps<'point'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const narrow = width <= 320;
   const [pointBalance, setPointBalance] = useState('');
   // The balance request is out: a small spinner stands in for the number.

@@ -13,10 +13,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
+import { useScreenSize } from '@/components/screenSize';
 import { isApiPath, tovraGet } from '@/api/rest';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
@@ -50,7 +50,7 @@ export function kasproBalanceOf(body: unknown): unknown {
 }
 
 export function PayScreen({ link }: SceneProps<'pay'>) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [user, setUser] = useState<UserData | null>(null);
   const [kasproBalance, setKasproBalance] = useState<unknown>(null);
   // A failure answer came before any balance: the indicator gives way to a notice.

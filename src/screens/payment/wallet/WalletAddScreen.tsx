@@ -5,18 +5,10 @@
  * following page only once the server has accepted it: after a refusal or without an answer the
  * page stays, with what was typed, and "Next" can be pressed again.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userGet, userPost } from '@/api/userCalls';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tovraGetPublic } from '@/api/rest';
 import { currentScene, pop } from '@/app/router';
@@ -51,7 +43,7 @@ const readKind = (raw: unknown): Kind | null => {
 };
 
 export function WalletAddScreen() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const profileContact = useAppSelector((s) => s.myProfileState?.myProfile?.contact);
   const [contact, setContact] = useState('');
   const [walletId, setWalletId] = useState<string | number | undefined>(undefined);

@@ -3,19 +3,12 @@
  * that starts the linking of another one. It reloads whenever it comes into view, so a wallet
  * linked on the linking screen shows as soon as that screen closes.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
@@ -84,7 +77,7 @@ function WalletRow({ item, width }: { item: Row; width: number }) {
 type ListData = { rows: Row[] | null; fill: boolean };
 
 export function WalletListScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [pulling, setPulling] = useState(false);
   // Set by a pull-to-refresh: the "Create" button stays hidden until a load gets an answer.
   const hideUntilAnswer = useRef(false);

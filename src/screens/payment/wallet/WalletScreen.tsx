@@ -3,17 +3,10 @@
  * default, the provider's link page when the server offers one, and the wallet's top-up or
  * history page embedded below. It loads once when it first shows; pull-to-refresh loads again.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userGet, userPost } from '@/api/userCalls';
 import React, { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
@@ -57,7 +50,7 @@ export function walletView(record: WalletDetailRecord) {
 }
 
 export function WalletScreen({ itemId }: SceneProps<'walletscreen'>) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const shown = useRef<WalletDetailRecord | undefined>(undefined);
   const sending = useRef(false);
 

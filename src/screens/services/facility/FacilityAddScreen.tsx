@@ -3,18 +3,11 @@
  * one open at a time, each showing its sub-categories as tiles. A tile opens the day and slot
  * picker for that sub-category.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
@@ -30,7 +23,7 @@ import { readCategoryAnswer, unitIdOf, type CategoryAnswer } from './facilityFor
 export const NOT_FOUND_TEXT = 'Not Found';
 
 function SubcategoryTile({ item, index }: { item: FacilitySubcategory; index: number }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const icon = assetUrl(item.icon);
   return (
     <Pressable

@@ -2,10 +2,11 @@
  * The account's facility bookings as cards (the first 20, in the server's order; no paging).
  * A card opens the booking's page, "Create" starts a new booking with the category picker.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
@@ -20,7 +21,7 @@ import { BOOKING_LIST_LIMIT, bookingKey, bookingStatusColor, readBooking } from 
 const readList = listOf(readBooking);
 
 export function FacilityScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const load = useLoadState<FacilityBookingRecord[]>(
     () => userGet('/facility', `?limit=${BOOKING_LIST_LIMIT}`),
     { select: (body) => readList(body)?.slice(0, BOOKING_LIST_LIMIT) },

@@ -2,14 +2,15 @@
  * The result of a booking request: received for confirmation (201) or failed. Its only way out
  * is back to the home tab, by the header arrow or the hardware back key.
  */
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { fonts } from '@/components/fonts';
 
 import { isBookingReceived } from './facilityFormats';
@@ -26,19 +27,12 @@ export function FacilityStatusScreen({ itemStatus }: SceneProps<'facilityStatus'
     headerBackVisible: false,
     gestureEnabled: false,
     headerLeft: () => (
-      <Pressable
+      <HeaderBackButton
         onPress={handleBackPress}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
         testID="facility-status-back"
-        hitSlop={10}
-      >
-        <MaterialIcons
-          name="arrow-back"
-          size={Platform.OS === 'ios' ? 22 : 25}
-          color={colors.txtDarkPurple}
-        />
-      </Pressable>
+        size={Platform.OS === 'ios' ? 22 : 25}
+        color={colors.txtDarkPurple}
+      />
     ),
   });
 

@@ -3,18 +3,11 @@
  * week and, for the chosen day, every facility with its slots. One free slot is picked and sent
  * as the booking request; the result page says whether the building received it.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tovraPost } from '@/api/rest';
 import { push } from '@/app/router';
@@ -62,7 +55,7 @@ type SlotArea = {
 };
 
 export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const unit = useAppSelector((s) => s.switchUnit?.myUnit);
   const itemId = textOf(item?.id).trim();
 

@@ -3,8 +3,9 @@
  * or a home list section). It sends no request.
  */
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenSize } from '@/components/screenSize';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
@@ -40,7 +41,7 @@ function Line({ label, separator, value }: { label: string; separator: string; v
 }
 
 export function PropertyContentScreen({ itemProperty }: SceneProps<'propertyContent'>) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   // The record as it was handed over; later changes of the opener's copy do not show here.
   const [item] = useState<PropertyRecord | undefined>(() =>
     isRec(itemProperty) ? { ...itemProperty } : undefined,

@@ -3,10 +3,11 @@
  * Create button. Only the server's orders show: cards of a skeleton while the first answer is
  * out, the error view with a retry when the answer holds no list.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
@@ -20,7 +21,7 @@ import { OrderCard } from './wsoShared';
 const readOrders = listOf<SpecialOrderRecord>((item) => (isRec(item) ? item : null));
 
 export function WsoScreen() {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const orders = useLoadState<SpecialOrderRecord[]>(() => userGet('/wso/category/list'), {
     select: readOrders,
   });

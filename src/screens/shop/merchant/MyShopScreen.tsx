@@ -3,6 +3,7 @@
  * line, then three tabs (products, incoming orders, completed orders) that are all built at once
  * and load their own lists. The header's menu opens the shop forms; "+" adds a product.
  */
+import { useScreenSize } from '@/components/screenSize';
 import { bodyData } from '@/api/rest';
 import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
@@ -16,7 +17,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -117,7 +117,7 @@ export function MyShopProductTab({
 }
 
 export function MyShopScreen({ refresh }: SceneProps<'myShop'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [merchant, setMerchant] = useState<MerchantRecord>({});
   const [opstHours, setOpstHours] = useState('');
   const [index, setIndex] = useState(0);

@@ -1,0 +1,188 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import residents from '../../server/data/residents.json';
+import users from '../../server/data/users.json';
+import { RESIDENT, signIn, type Journey } from '../harness';
+
+import {
+  installRouter,
+  MERCHANT,
+  MERCHANT_SCENES,
+  open,
+  routeNames,
+  SKIPPED,
+  typicalParams,
+} from './81-every-scene';
+
+const SIZES = [
+  { label: 'phone', width: 390, height: 844 },
+  { label: 'desktop', width: 1280, height: 800 },
+];
+/** The widest the app's column may be in a wide window. */
+const COLUMN_MAX = 480;
+/** The smallest hit area a finger can be sure of. */
+const MIN_TARGET = 44;
+const SHOTS = path.join(__dirname, '..', 'artifacts', 'looks');
+
+/** The people's and apartments' names of the sample data: none may be cut by its box. */
+const NAMES = [
+  ...new Set([
+    ...users.users.map((u) => u.full_name),
+    ...residents.residents.map((r) => r.apartment_name),
+  ]),
+];
+
+type Finding = { kind: string; what: string };
+
+/**
+ * Reads the page as a person and a screen reader meet it: controls smaller than a finger,
+ * controls and fields without a name, names cut by their box, and the app column's width.
+ */
+async function inspect(page: Page): Promise<{ findings: Finding[]; column: number }> {
+  // The journey's compiler names the inner functions through a helper the page lacks.
+  await page.evaluate('globalThis.__name ??= (f) => f');
+  return page.evaluate(
+    ([minTarget, names]) => {
+      const findings: { kind: string; what: string }[] = [];
+      // Icon glyphs are private-use characters: they name nothing.
+      const strip = (s: string | null | undefined) =>
+        (s ?? '').replace(/[\uE000-\uF8FF]|[\uDB80-\uDBFF][\uDC00-\uDFFF]/g, '').trim();
+      const shown = (el: Element) => {
+        if (el.closest('[aria-hidden="true"]')) return false;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) return false;
+        const s = getComputedStyle(el);
+        return s.visibility !== 'hidden' && Number(s.opacity) > 0;
+      };
+      const nameOf = (el: Element): string => {
+        const label = el.getAttribute('aria-label');
+        if (strip(label)) return strip(label);
+        const by = el.getAttribute('aria-labelledby');
+        if (by)
+          return strip(
+            by
+              .split(/\s+/)
+              .map((id) => document.getElementById(id)?.textContent)
+              .join(' '),
+          );
+        if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)
+          return strip(el.labels?.[0]?.textContent) || strip(el.placeholder) || strip(el.title);
+        const alt = Array.from(el.querySelectorAll('img[alt]')).map((i) => i.getAttribute('alt'));
+        return strip(el.textContent) || strip(alt.join(' ')) || strip(el.getAttribute('title'));
+      };
+      const describe = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+        const id = el.getAttribute('data-testid');
+        return `${role} "${nameOf(el).slice(0, 40)}"${id ? ` [${id}]` : ''} ${Math.round(r.width)}x${Math.round(r.height)}`;
+      };
+
+      const pressables = Array.from(
+        document.querySelectorAll(
+          'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"], [role="switch"], [role="radio"], [role="menuitem"]',
+        ),
+      ).filter(shown);
+      const fields = Array.from(document.querySelectorAll('input, textarea, select')).filter(shown);
+      for (const el of pressables) {
+        const r = el.getBoundingClientRect();
+        if (r.width < minTarget - 0.5 || r.height < minTarget - 0.5)
+          findings.push({ kind: 'smaller than 44 x 44', what: describe(el) });
+      }
+      for (const el of [...pressables, ...fields])
+        if (!nameOf(el)) findings.push({ kind: 'no accessible name', what: describe(el) });
+
+      // The innermost element that shows a name (a text, or a field holding it).
+      const holders: Element[] = [];
+      for (const el of Array.from(document.querySelectorAll('div, span, input, textarea'))) {
+        if (!shown(el)) continue;
+        const own =
+          el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement
+            ? el.value
+            : Array.from(el.childNodes)
+                .map((n) => (n.nodeType === 3 ? n.textContent : ''))
+                .join('');
+        if (names.some((n) => own.includes(n))) holders.push(el);
+      }
+      for (const el of holders) {
+        const cut = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1;
+        if (cut) findings.push({ kind: 'name cut by its box', what: describe(el) });
+      }
+      return { findings, column: document.body.getBoundingClientRect().width };
+    },
+    [MIN_TARGET, NAMES] as const,
+  );
+}
+
+async function visitAll(
+  page: Page,
+  baseUrl: string,
+  who: { username: string; password: string },
+  pick: (name: string) => boolean,
+  record: (size: string, scene: string, found: Finding[], column: number) => void,
+) {
+  for (const size of SIZES) {
+    await page.setViewportSize({ width: size.width, height: size.height });
+    mkdirSync(path.join(SHOTS, size.label), { recursive: true });
+    await signIn(page, baseUrl, who.username, who.password);
+    await page.getByRole('tab', { name: /Home/ }).waitFor();
+    await installRouter(page);
+    const params = typicalParams(baseUrl);
+    for (const name of await routeNames(page)) {
+      if (SKIPPED[name] || !pick(name)) continue;
+      await open(page, name, params[name]);
+      await page.waitForTimeout(1200);
+      const { findings, column } = await inspect(page);
+      record(size.label, name, findings, column);
+      await page.screenshot({ path: path.join(SHOTS, size.label, `${name}.png`) });
+      // A sign-in scene draws the sign-in form over a signed-in run: open the app again.
+      if (
+        await page
+          .getByTestId('login-email')
+          .isVisible()
+          .catch(() => false)
+      ) {
+        await page.goto(baseUrl);
+        await page.getByRole('tab', { name: /Home/ }).waitFor();
+        await installRouter(page);
+      }
+    }
+    await page.evaluate(async () => {
+      window.localStorage.clear();
+      window.sessionStorage.clear();
+      for (const db of await indexedDB.databases()) if (db.name) indexedDB.deleteDatabase(db.name);
+    });
+  }
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'looks: every scene at a phone’s and a desktop’s size has finger-sized, named controls, whole names and a phone-width column',
+    async run(page, { baseUrl }) {
+      // One line per fault, with the scenes that show it.
+      const faults = new Map<string, Set<string>>();
+      const record = (size: string, scene: string, found: Finding[], column: number) => {
+        if (size === 'desktop' && column > COLUMN_MAX)
+          found = [...found, { kind: 'app column wider than 480', what: `${column} px` }];
+        for (const f of found) {
+          const key = `${f.kind}: ${f.what}`;
+          faults.set(key, (faults.get(key) ?? new Set()).add(`${size}/${scene}`));
+        }
+      };
+      await visitAll(page, baseUrl, RESIDENT, (n) => !MERCHANT_SCENES.has(n), record);
+      await visitAll(page, baseUrl, MERCHANT, (n) => MERCHANT_SCENES.has(n), record);
+      console.log(`       screenshots: ${SHOTS}`);
+      if (faults.size)
+        throw new Error(
+          [...faults]
+            .map(([k, scenes]) => {
+              const list = [...scenes];
+              return `${k} (${list.slice(0, 4).join(', ')}${list.length > 4 ? ` +${list.length - 4}` : ''})`;
+            })
+            .join('\n'),
+        );
+    },
+  },
+];
