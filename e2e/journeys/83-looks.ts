@@ -26,6 +26,8 @@ const COLUMN_MAX = 480;
 /** The smallest hit area a finger can be sure of. */
 const MIN_TARGET = 44;
 const SHOTS = path.join(__dirname, '..', 'artifacts', 'looks');
+/** While working on a few screens: LOOKS_ONLY="tab-|login" looks at the matching ones only. */
+const ONLY = process.env.LOOKS_ONLY ? new RegExp(process.env.LOOKS_ONLY) : null;
 
 /** The people's and apartments' names of the sample data: none may be cut by its box. */
 const NAMES = [
@@ -87,6 +89,8 @@ async function inspect(page: Page): Promise<{ findings: Finding[]; column: numbe
       ).filter(shown);
       const fields = Array.from(document.querySelectorAll('input, textarea, select')).filter(shown);
       for (const el of pressables) {
+        // A link inside a sentence is as tall as its line, as in any text.
+        if (getComputedStyle(el).display === 'inline') continue;
         const r = el.getBoundingClientRect();
         if (r.width < minTarget - 0.5 || r.height < minTarget - 0.5)
           findings.push({ kind: 'smaller than 44 x 44', what: describe(el) });
@@ -129,9 +133,20 @@ async function visitAll(
     await signIn(page, baseUrl, who.username, who.password);
     await page.getByRole('tab', { name: /Home/ }).waitFor();
     await installRouter(page);
+    // The dashboard's tabs first: the home screen and the other tabs are no scene of their own.
+    const tabs = await page.getByRole('tab').allTextContents();
+    for (const [i, tab] of tabs.entries()) {
+      await page.getByRole('tab').nth(i).click();
+      await page.waitForTimeout(1500);
+      const name = `tab-${tab.replace(/[^a-z]+/gi, '') || i}`;
+      if (ONLY && !ONLY.test(name)) continue;
+      const { findings, column } = await inspect(page);
+      record(size.label, name, findings, column);
+      await page.screenshot({ path: path.join(SHOTS, size.label, `${name}.png`) });
+    }
     const params = typicalParams(baseUrl);
     for (const name of await routeNames(page)) {
-      if (SKIPPED[name] || !pick(name)) continue;
+      if (SKIPPED[name] || !pick(name) || (ONLY && !ONLY.test(name))) continue;
       await open(page, name, params[name]);
       await page.waitForTimeout(1200);
       const { findings, column } = await inspect(page);

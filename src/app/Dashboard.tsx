@@ -7,8 +7,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import { colors } from '@/components/colors';
+import { useScreenSize } from '@/components/screenSize';
 import { t } from '@/i18n';
 
 import { useAppContext } from './AppContext';

@@ -7,8 +7,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import { fonts } from '@/components/fonts';
+import { iconHitArea } from '@/components/hitArea';
+import { useScreenSize } from '@/components/screenSize';
 
 export type PopMenuEntry = { label: string; onSelect: () => void; disabled?: boolean };
 
@@ -49,7 +50,7 @@ export function PopMenu({
     <View ref={trigger} collapsable={false}>
       <Pressable
         onPress={onOpen}
-        hitSlop={8}
+        style={iconHitArea}
         accessibilityRole="button"
         accessibilityLabel="more"
         testID={testID}

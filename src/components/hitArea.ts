@@ -14,3 +14,6 @@ export function hitArea(width: number, height: number): ViewStyle {
   const y = Math.max(0, Math.ceil((MIN_TARGET - height) / 2));
   return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y };
 }
+
+/** For a pressable icon of up to 24 (the header's and rows' icons): 44 x 44 or more. */
+export const iconHitArea: ViewStyle = hitArea(20, 20);

@@ -24,6 +24,7 @@ import {
   useFieldHandle,
 } from '@/components/kit/fieldHandle';
 import { fieldStyles, kitValues } from '@/components/kit/fieldStyles';
+import { useGrowingField } from '@/components/kit/growingField';
 import { fieldKeyboardType } from '@/components/kit/keyboardType';
 
 export interface DTextInputProps extends TextInputProps {
@@ -44,6 +45,7 @@ export const DTextInput = forwardRef<DTextInputHandle, DTextInputProps>(function
   ref,
 ) {
   const setField = useFieldHandle(ref, textInputRef);
+  const growing = useGrowingField(inputProps.onContentSizeChange);
   const iosProps: TextInputProps =
     Platform.OS === 'ios' ? { placeholderTextColor: kitValues.iosPlaceholderColor } : {};
   const testID = inputProps.testID;
@@ -56,9 +58,10 @@ export const DTextInput = forwardRef<DTextInputHandle, DTextInputProps>(function
           keyboardType={fieldKeyboardType(inputProps.keyboardType)}
           {...iosProps}
           ref={setField}
+          onContentSizeChange={growing.onContentSizeChange}
           style={[
             styles.input,
-            inputProps.multiline && styles.lines,
+            inputProps.multiline && [styles.lines, growing.heightStyle],
             showEye ? styles.narrow : styles.full,
           ]}
         />

@@ -20,10 +20,11 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import { fonts } from '@/components/fonts';
 import { DSearchBar } from '@/components/kit/DSearchBar';
 import { fieldStyles, kitValues } from '@/components/kit/fieldStyles';
+import { useGrowingField } from '@/components/kit/growingField';
+import { useScreenSize } from '@/components/screenSize';
 
 export interface DTextInputSelectProps extends Omit<
   TextInputProps,
@@ -61,6 +62,7 @@ export function DTextInputSelect({
 }: DTextInputSelectProps) {
   // Named as a person sees it: the choice made, else the placeholder that asks for one.
   const name = inputProps.accessibilityLabel ?? (inputProps.value || inputProps.placeholder);
+  const growing = useGrowingField(inputProps.onContentSizeChange);
   return (
     <>
       <Pressable
@@ -80,7 +82,10 @@ export function DTextInputSelect({
               testID={testID ? `${testID}-field` : undefined}
               editable={false}
               selectTextOnFocus={false}
-              style={styles.field}
+              // A long choice (an apartment's full name) wraps rather than being cut.
+              multiline
+              onContentSizeChange={growing.onContentSizeChange}
+              style={[styles.field, growing.heightStyle]}
             />
           </View>
           <View style={styles.iconArea} pointerEvents="none">
@@ -190,6 +195,9 @@ const styles = StyleSheet.create({
   field: {
     minHeight: 40,
     paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 10,
+    textAlignVertical: 'top',
     fontSize: 15,
     fontFamily: fonts.medium,
     color: '#000000',

@@ -17,8 +17,8 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import { tovraGet } from '@/api/rest';
+import { useScreenSize } from '@/components/screenSize';
 import { pickRecord } from '@/components/status/loadState';
 import { copyToClipboard, loadClipboard } from '@/components/clipboard';
 import { colors } from '@/components/colors';

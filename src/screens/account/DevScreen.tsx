@@ -14,9 +14,9 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { cleanKey } from '@/storage/recordStore';
 
 /** A drag that ends below half the window's height closes the panel. */

@@ -2,10 +2,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import type { SceneProps } from '@/app/sceneParams';
 import { fonts } from '@/components/fonts';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 
 export function FaqContentScreen({ data }: SceneProps<'faqContent'>) {
   const { width } = useScreenSize();

@@ -12,10 +12,10 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import { authLogin, tovraUpdate } from '@/api/rest';
 import { push, reset } from '@/app/router';
 import { colors } from '@/components/colors';
+import { useScreenSize } from '@/components/screenSize';
 import { images } from '@/images';
 import { DButton } from '@/components/kit/DButton';
 import { DText } from '@/components/kit/DText';
@@ -286,9 +286,11 @@ const styles = StyleSheet.create({
     fontFamily: 'Metropolis-Medium',
   },
   form: { paddingHorizontal: 24, paddingTop: 16 },
+  // Drawn as before (6 above and below the line), with a hit area 44 high.
   forgot: {
     color: colors.white,
-    paddingVertical: 6,
+    paddingVertical: 15,
+    marginVertical: -9,
     textAlign: 'right',
     fontFamily: 'Metropolis-Medium',
   },

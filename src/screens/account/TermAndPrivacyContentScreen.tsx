@@ -2,9 +2,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import type { SceneProps } from '@/app/sceneParams';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { contentPrivacy, contentTerm } from '@/data/legalTexts';
 
 export function TermAndPrivacyContentScreen({ type }: SceneProps<'termAndPrivacyContent'>) {

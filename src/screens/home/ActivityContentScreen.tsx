@@ -2,11 +2,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { EMPTY_TEXT, StatusEmptyScreen } from '@/components/status';
 import { settings } from '@/config';
 import type { TransactionDetailRecord } from '@/types/transactions';

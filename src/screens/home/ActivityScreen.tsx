@@ -6,9 +6,9 @@
 import React, { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { t, type TranslationKey } from '@/i18n';
 import { useAppSelector } from '@/state/store';
 

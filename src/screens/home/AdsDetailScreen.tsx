@@ -2,13 +2,13 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import { tovraGet } from '@/api/rest';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { readDate } from '@/components/kit/dateField';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { LoadStateView, useLoadState } from '@/components/status';
 import { settings } from '@/config';
 import { getUser } from '@/storage/userStore';

@@ -17,11 +17,11 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import { pop } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { settings } from '@/config';
 
 import { formatServerDate } from './transactionFormats';

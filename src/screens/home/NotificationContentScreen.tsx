@@ -2,7 +2,6 @@
  * One inbox message: a parallax header with its picture and icon, the title, date and HTML
  * text, and a bottom bar with "More" (where the message points somewhere) and delete.
  */
-import { useScreenSize } from '@/components/screenSize';
 import { userPost } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
@@ -12,6 +11,7 @@ import { pop } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { settings } from '@/config';
 import { flashDanger, flashSuccess } from '@/platform/flash';
 

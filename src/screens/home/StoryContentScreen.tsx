@@ -2,11 +2,11 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { settings } from '@/config';
 
 import { formatServerDate } from './transactionFormats';

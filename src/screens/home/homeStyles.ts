@@ -4,9 +4,9 @@
  */
 import { StyleSheet } from 'react-native';
 
-import { screenSize } from '@/components/screenSize';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { screenSize } from '@/components/screenSize';
 
 const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = screenSize();
 const NARROW = WINDOW_WIDTH < 360;

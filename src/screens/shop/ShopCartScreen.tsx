@@ -24,6 +24,7 @@ import { push, reset } from '@/app/router';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { iconHitArea } from '@/components/hitArea';
 import { convertToRupiah } from '@/components/money';
 import { DButton, DTextInput } from '@/components/uiKit';
 import { ERROR_TEXT } from '@/components/status';
@@ -172,7 +173,7 @@ export function ShopCartScreen() {
     headerTintColor: colors.tovraDefault,
     headerRight: () => (
       <Pressable
-        hitSlop={10}
+        style={iconHitArea}
         accessibilityRole="button"
         accessibilityLabel="Orders"
         testID="cart-orders"

@@ -2,7 +2,6 @@
  * The merchants of one category near the current unit (scene `shopMerchant`), matched by the
  * unit's zip code, as a two-column grid; a card opens that merchant's products.
  */
-import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
@@ -12,6 +11,7 @@ import { push, setParams } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { listOf, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { useAppSelector } from '@/state/store';
 import type { MerchantRecord } from '@/types/shop';

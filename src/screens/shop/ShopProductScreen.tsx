@@ -3,7 +3,6 @@
  * each product has "Add", which turns into a "-" n "+" stepper. The bottom bar shows the count
  * and subtotal of the whole cart, every merchant's lines included, and leads to the cart.
  */
-import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
@@ -18,6 +17,7 @@ import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { LoadStateView, useLoadState } from '@/components/status';
 import { ERROR_TEXT, pickRecord } from '@/components/status/loadState';
 import { settings } from '@/config';

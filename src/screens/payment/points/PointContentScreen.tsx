@@ -3,7 +3,6 @@
  * request form with the loaded record. Loaded when the page first shows, and again from the error
  * view's retry.
  */
-import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { ERROR_TEXT, errorMessageOf, NO_ANSWER_TEXT, StatusErrorScreen } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';

@@ -3,7 +3,6 @@
  * and the sort menu reload. A card opens the voucher's detail; its "Redeem" goes straight to the
  * request form with the catalogue record.
  */
-import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -24,6 +23,7 @@ import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';
+import { useScreenSize } from '@/components/screenSize';
 import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT, type LoadState } from '@/components/status';
 import { DSearchBar } from '@/components/uiKit';
 import { t } from '@/i18n';

@@ -16,12 +16,13 @@ import {
   View,
 } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import { isApiPath, tovraGet } from '@/api/rest';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { iconHitArea } from '@/components/hitArea';
+import { useScreenSize } from '@/components/screenSize';
 import { isRec, textOf } from '@/screens/home/feedShared';
 import { getUser } from '@/storage/userStore';
 import type { UserData } from '@/types/records';
@@ -103,7 +104,7 @@ export function PayScreen({ link }: SceneProps<'pay'>) {
       title: '',
       headerRight: () => (
         <Pressable
-          hitSlop={10}
+          style={iconHitArea}
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           testID="pay-refresh"

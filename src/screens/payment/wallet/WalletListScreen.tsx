@@ -3,7 +3,6 @@
  * that starts the linking of another one. It reloads whenever it comes into view, so a wallet
  * linked on the linking screen shows as soon as that screen closes.
  */
-import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
@@ -13,6 +12,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import {
   errorMessageOf,
   LoadStateView,

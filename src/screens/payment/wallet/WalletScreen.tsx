@@ -3,7 +3,6 @@
  * default, the provider's link page when the server offers one, and the wallet's top-up or
  * history page embedded below. It loads once when it first shows; pull-to-refresh loads again.
  */
-import { useScreenSize } from '@/components/screenSize';
 import { userGet, userPost } from '@/api/userCalls';
 import React, { useRef } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { push, reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import {
   errorMessageOf,
   LoadStateView,

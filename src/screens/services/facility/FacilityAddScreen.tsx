@@ -3,7 +3,6 @@
  * one open at a time, each showing its sub-categories as tiles. A tile opens the day and slot
  * picker for that sub-category.
  */
-import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
@@ -12,6 +11,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { EMPTY_TEXT, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { assetUrl, textOf } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';

@@ -2,7 +2,6 @@
  * The account's facility bookings as cards (the first 20, in the server's order; no paging).
  * A card opens the booking's page, "Create" starts a new booking with the category picker.
  */
-import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
@@ -11,6 +10,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { LoadStateView, listOf, loadContentStyle, useLoadState } from '@/components/status';
 
 import type { FacilityBookingRecord } from '@/types/facility';

@@ -3,7 +3,6 @@
  * week and, for the chosen day, every facility with its slots. One free slot is picked and sent
  * as the booking request; the result page says whether the building received it.
  */
-import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -14,6 +13,7 @@ import { push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import {
   ERROR_TEXT,
   errorMessageOf,

@@ -5,12 +5,12 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useScreenSize } from '@/components/screenSize';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { EMPTY_TEXT, StatusEmptyScreen } from '@/components/status';
 import { settings } from '@/config';
 import { t } from '@/i18n';

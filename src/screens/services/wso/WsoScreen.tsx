@@ -3,7 +3,6 @@
  * Create button. Only the server's orders show: cards of a skeleton while the first answer is
  * out, the error view with a retry when the answer holds no list.
  */
-import { useScreenSize } from '@/components/screenSize';
 import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
@@ -12,6 +11,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { listOf, LoadStateView, useLoadState } from '@/components/status';
 import { isRec } from '@/screens/home/feedShared';
 import type { SpecialOrderRecord } from '@/types/property';
