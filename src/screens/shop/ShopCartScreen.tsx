@@ -188,6 +188,17 @@ export function ShopCartScreen() {
     ),
   });
 
+  // The payment choices take Check Out's place below the note and the address, mostly under the
+  // fold: once the order is made the list scrolls them into view.
+  const list = useRef<FlatList<CartRecord>>(null);
+  const revealPay = useRef(false);
+  useEffect(() => {
+    if (uniqueId === null || !revealPay.current) return;
+    revealPay.current = false;
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [uniqueId]);
+
   const lines = cart.lines;
   const total = cartTotal(lines);
   const canOrder = canOrderCart(lines);
@@ -247,6 +258,7 @@ export function ShopCartScreen() {
       sayIfUnusable(answer);
       return;
     }
+    revealPay.current = true;
     setUniqueId(id);
     setOrdered(order);
     await savePendingOrder({ uniqid: id, order, user: textOf(user?.data.user_id) });
@@ -364,6 +376,7 @@ export function ShopCartScreen() {
   return (
     <View style={styles.fill} testID="cart-screen">
       <FlatList
+        ref={list}
         style={styles.fill}
         data={lines}
         keyExtractor={(line, i) => textOf(line.shop_merchant_product_id) || `line-${i}`}

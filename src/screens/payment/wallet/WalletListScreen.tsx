@@ -152,13 +152,15 @@ export function WalletListScreen() {
       </LoadStateView>
       {showFill ? (
         <Pressable
-          style={[styles.fab, { width: width / 4 }]}
+          style={[styles.fabHit, { width: width / 4 }]}
           accessibilityRole="button"
           testID="wallet-create"
           onPress={() => push('walletAddscreen')}
         >
-          <FontAwesome name="plus" size={14} color={colors.white} />
-          <Text style={styles.fabText}>Create</Text>
+          <View style={styles.fab}>
+            <FontAwesome name="plus" size={14} color={colors.white} />
+            <Text style={styles.fabText}>Create</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -194,10 +196,15 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.txtDarkPurple,
   },
-  fab: {
+  // The 38 high button where it was drawn, in a hit area 44 high.
+  fabHit: {
     position: 'absolute',
-    bottom: 15,
+    bottom: 12,
     alignSelf: 'center',
+    height: 44,
+    justifyContent: 'center',
+  },
+  fab: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -55,13 +55,15 @@ export function FacilityScreen() {
       </LoadStateView>
       {showFill ? (
         <Pressable
-          style={[styles.create, { width: width / 4, left: (width * 3) / 8 }]}
+          style={[styles.createHit, { width: width / 4, left: (width * 3) / 8 }]}
           onPress={() => push('facilityAdd')}
           accessibilityRole="button"
           testID="facility-create"
         >
-          <MaterialIcons name="add" size={18} color={colors.white} />
-          <Text style={styles.createText}>Create</Text>
+          <View style={styles.create}>
+            <MaterialIcons name="add" size={18} color={colors.white} />
+            <Text style={styles.createText}>Create</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -71,9 +73,9 @@ export function FacilityScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white2 },
   list: { paddingBottom: 70 },
+  // The 40 high button where it was drawn, in a hit area 44 high.
+  createHit: { position: 'absolute', bottom: 13, height: 44, justifyContent: 'center' },
   create: {
-    position: 'absolute',
-    bottom: 15,
     height: 40,
     borderRadius: 20,
     backgroundColor: colors.txtPurple,

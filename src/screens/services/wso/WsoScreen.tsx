@@ -55,11 +55,13 @@ export function WsoScreen() {
         <Pressable
           accessibilityRole="button"
           testID="wso-create"
-          style={[styles.create, { width: window.width / 4, left: (window.width * 3) / 8 }]}
+          style={[styles.createHit, { width: window.width / 4, left: (window.width * 3) / 8 }]}
           onPress={() => push('wsoAdd')}
         >
-          <MaterialIcons name="add" size={18} color={colors.white} />
-          <Text style={styles.createText}>Create</Text>
+          <View style={styles.create}>
+            <MaterialIcons name="add" size={18} color={colors.white} />
+            <Text style={styles.createText}>Create</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -69,9 +71,9 @@ export function WsoScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   listContent: { flexGrow: 1, paddingBottom: 70 },
+  // The 40 high button where it was drawn, in a hit area 44 high.
+  createHit: { position: 'absolute', bottom: 18, height: 44, justifyContent: 'center' },
   create: {
-    position: 'absolute',
-    bottom: 20,
     height: 40,
     borderRadius: 20,
     backgroundColor: colors.txtPurple,
