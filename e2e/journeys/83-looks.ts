@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import residents from '../../server/data/residents.json';
 import users from '../../server/data/users.json';
-import { RESIDENT, signIn, type Journey } from '../harness';
+import { pressAlert, RESIDENT, signIn, type Journey } from '../harness';
 
 import {
   installRouter,
@@ -194,6 +194,65 @@ async function visitAll(
 }
 
 export const journeys: Journey[] = [
+  {
+    name: 'looks: My Shop’s last product scrolls clear of the floating “+”',
+    async run(page, { baseUrl }) {
+      await signIn(page, baseUrl, MERCHANT.username, MERCHANT.password);
+      await page.getByRole('tab', { name: /Home/ }).waitFor();
+      await installRouter(page);
+      await open(page, 'myShop', undefined);
+      await page.getByTestId('my-shop-add').waitFor();
+      await page.getByTestId('my-shop-products').getByText('Edit').first().waitFor();
+      // Scrolled to its end, no Edit button and the "+" meet.
+      await page.getByTestId('my-shop-products').evaluate((list) => {
+        const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
+          (el) => el.scrollHeight > el.clientHeight + 1,
+        );
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+      const plus = (await page.getByTestId('my-shop-add').boundingBox())!;
+      for (const edit of await page.getByTestId('my-shop-products').getByText('Edit').all()) {
+        const box = (await edit.boundingBox())!;
+        const meet =
+          box.x < plus.x + plus.width &&
+          plus.x < box.x + box.width &&
+          box.y < plus.y + plus.height &&
+          plus.y < box.y + box.height;
+        if (meet) throw new Error('the “+” lies over an Edit button at the list’s end');
+      }
+    },
+  },
+  {
+    name: 'looks: on a desktop the app’s dialogs stay in its column, in the app’s faces; the page has its icon',
+    async run(page, { baseUrl }) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await signIn(page, baseUrl, RESIDENT.username, 'wrong-password');
+      await page.getByTestId('alert-dialog').waitFor();
+      const seen = await page.evaluate(() => {
+        const column = document.body.getBoundingClientRect();
+        const dialog = document.querySelector('[data-testid="alert-dialog"]')!;
+        const box = dialog.getBoundingClientRect();
+        // Beside the column the page itself shows, not the dialog's dimmed backdrop.
+        const beside = document.elementFromPoint(100, 400);
+        const title = dialog.querySelector('div[dir], div')!;
+        return {
+          column: column.width,
+          inside: box.left >= column.left && box.right <= column.right,
+          beside: beside === document.documentElement,
+          font: getComputedStyle(title).fontFamily,
+        };
+      });
+      if (seen.column > COLUMN_MAX) throw new Error(`the column is ${seen.column} px wide`);
+      if (!seen.inside) throw new Error('the alert reaches out of the column');
+      if (!seen.beside) throw new Error('the alert’s backdrop covers the page beside the column');
+      if (!/Metropolis/.test(seen.font)) throw new Error(`the alert writes in ${seen.font}`);
+      await pressAlert(page, 'OK');
+      const icon = await page.request.get(`${baseUrl}/favicon.ico`);
+      if (icon.status() !== 200 || (await icon.body()).length === 0)
+        throw new Error(`/favicon.ico answered ${icon.status()}`);
+    },
+  },
   {
     name: 'looks: every scene at a phone’s and a desktop’s size has finger-sized, named controls, whole names and a phone-width column',
     async run(page, { baseUrl }) {

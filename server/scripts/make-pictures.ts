@@ -452,8 +452,9 @@ function homeBanner(top: string, bottom: string, words: string[]): Scene {
       circle(470, 50, 26, fade(hex('#ffe082'), 0.9)),
       ...towers(w, h, fade(hex('#1c1236'), 0.85), fade(hex('#ffe082'), 0.8)),
       rect(0, h - 12, w, 12, fade(hex('#1c1236'), 0.9)),
-      text(words[0], 28, 80, 4.5, WHITE),
-      text(words[1], 28, 130, 3.5, fade(WHITE, 0.85)),
+      // The banner's slot is 2.3:1 to 2.8:1: a 390 wide phone shows x 25-575 of it.
+      text(words[0], 60, 80, 4.5, WHITE),
+      text(words[1], 60, 130, 3.5, fade(WHITE, 0.85)),
     ],
   };
 }

@@ -194,10 +194,18 @@ export function ShopCartScreen() {
   const revealPay = useRef(false);
   useEffect(() => {
     if (uniqueId === null || !revealPay.current) return;
-    revealPay.current = false;
     const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-    return () => cancelAnimationFrame(frame);
+    // The choices may take more room than Check Out did: the list scrolls again once it has
+    // grown (onContentSizeChange), for a moment after the order is made.
+    const done = setTimeout(() => (revealPay.current = false), 1000);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(done);
+    };
   }, [uniqueId]);
+  const onContentSizeChange = () => {
+    if (revealPay.current && uniqueId !== null) list.current?.scrollToEnd({ animated: true });
+  };
 
   const lines = cart.lines;
   const total = cartTotal(lines);
@@ -377,6 +385,7 @@ export function ShopCartScreen() {
     <View style={styles.fill} testID="cart-screen">
       <FlatList
         ref={list}
+        onContentSizeChange={onContentSizeChange}
         style={styles.fill}
         data={lines}
         keyExtractor={(line, i) => textOf(line.shop_merchant_product_id) || `line-${i}`}
