@@ -45,7 +45,7 @@ export const DTextInput = forwardRef<DTextInputHandle, DTextInputProps>(function
   ref,
 ) {
   const setField = useFieldHandle(ref, textInputRef);
-  const growing = useGrowingField(inputProps.onContentSizeChange);
+  const growing = useGrowingField(inputProps.onContentSizeChange, inputProps.numberOfLines);
   const iosProps: TextInputProps =
     Platform.OS === 'ios' ? { placeholderTextColor: kitValues.iosPlaceholderColor } : {};
   const testID = inputProps.testID;
@@ -59,6 +59,7 @@ export const DTextInput = forwardRef<DTextInputHandle, DTextInputProps>(function
           {...iosProps}
           ref={setField}
           onContentSizeChange={growing.onContentSizeChange}
+          numberOfLines={inputProps.multiline ? growing.numberOfLines : inputProps.numberOfLines}
           style={[
             styles.input,
             inputProps.multiline && [styles.lines, growing.heightStyle],

@@ -62,7 +62,7 @@ export function DTextInputSelect({
 }: DTextInputSelectProps) {
   // Named as a person sees it: the choice made, else the placeholder that asks for one.
   const name = inputProps.accessibilityLabel ?? (inputProps.value || inputProps.placeholder);
-  const growing = useGrowingField(inputProps.onContentSizeChange);
+  const growing = useGrowingField(inputProps.onContentSizeChange, inputProps.numberOfLines);
   return (
     <>
       <Pressable
@@ -84,6 +84,7 @@ export function DTextInputSelect({
               selectTextOnFocus={false}
               // A long choice (an apartment's full name) wraps rather than being cut.
               multiline
+              numberOfLines={growing.numberOfLines}
               onContentSizeChange={growing.onContentSizeChange}
               style={[styles.field, growing.heightStyle]}
             />

@@ -10,7 +10,10 @@ const GROWS_ITSELF = Platform.OS !== 'web';
  * heights), so a value shows whole rather than scrolled out of its box. Hands the size on to
  * the caller's own `onContentSizeChange`.
  */
-export function useGrowingField(onContentSizeChange?: TextInputProps['onContentSizeChange']) {
+export function useGrowingField(
+  onContentSizeChange?: TextInputProps['onContentSizeChange'],
+  numberOfLines?: number,
+) {
   const [height, setHeight] = useState<number>();
   const onSize = useCallback<NonNullable<TextInputProps['onContentSizeChange']>>(
     (event) => {
@@ -19,5 +22,10 @@ export function useGrowingField(onContentSizeChange?: TextInputProps['onContentS
     },
     [onContentSizeChange],
   );
-  return { onContentSizeChange: onSize, heightStyle: height ? { height } : null };
+  return {
+    onContentSizeChange: onSize,
+    // A text area starts two lines high unless told otherwise: one, and it grows from there.
+    numberOfLines: numberOfLines ?? (GROWS_ITSELF ? undefined : 1),
+    heightStyle: height ? { height } : null,
+  };
 }
