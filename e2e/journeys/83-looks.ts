@@ -256,6 +256,8 @@ export const journeys: Journey[] = [
   {
     name: 'looks: every scene at a phone’s and a desktop’s size has finger-sized, named controls, whole names and a phone-width column',
     async run(page, { baseUrl }) {
+      // Some 330 page states on a machine others share: a reload may take its time.
+      page.setDefaultNavigationTimeout(60000);
       // One line per fault, with the scenes that show it.
       const faults = new Map<string, Set<string>>();
       const record = (size: string, scene: string, found: Finding[], column: number) => {
