@@ -203,7 +203,7 @@ export const journeys: Journey[] = [
       await open(page, 'myShop', undefined);
       await page.getByTestId('my-shop-add').waitFor();
       await page.getByTestId('my-shop-products').getByText('Edit').first().waitFor();
-      // Scrolled to its end, no Edit button and the "+" meet.
+      // Scrolled to its end, the last row stands above the "+", whichever column it is in.
       await page.getByTestId('my-shop-products').evaluate((list) => {
         const scroller = [list, ...Array.from(list.querySelectorAll('div'))].find(
           (el) => el.scrollHeight > el.clientHeight + 1,
@@ -214,12 +214,8 @@ export const journeys: Journey[] = [
       const plus = (await page.getByTestId('my-shop-add').boundingBox())!;
       for (const edit of await page.getByTestId('my-shop-products').getByText('Edit').all()) {
         const box = (await edit.boundingBox())!;
-        const meet =
-          box.x < plus.x + plus.width &&
-          plus.x < box.x + box.width &&
-          box.y < plus.y + plus.height &&
-          plus.y < box.y + box.height;
-        if (meet) throw new Error('the “+” lies over an Edit button at the list’s end');
+        if (box.y + box.height > plus.y)
+          throw new Error('at the list’s end an Edit button still reaches under the “+”');
       }
     },
   },
