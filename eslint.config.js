@@ -39,6 +39,7 @@ module.exports = defineConfig([
       'src/platform/actionSheet*.tsx',
       'src/platform/picturePicker.ts',
       'src/components/clipboard.ts',
+      'src/components/screenSize*.ts',
       '**/__tests__/**',
     ],
     rules: {
@@ -50,6 +51,12 @@ module.exports = defineConfig([
             { name: '@expo/react-native-action-sheet', message: 'Use @/platform/actionSheet.' },
             { name: 'expo-image-picker', message: 'Use @/components/loadPicturePicker.' },
             { name: 'expo-clipboard', message: 'Use @/components/clipboard.' },
+            {
+              // In the browser the app is a column narrower than the window.
+              name: 'react-native',
+              importNames: ['Dimensions', 'useWindowDimensions'],
+              message: 'Use @/components/screenSize.',
+            },
           ],
         },
       ],

@@ -36,6 +36,12 @@ export const journeys: Journey[] = [
       await page.getByTestId('cart-total').getByText('Rp 145.000').waitFor();
       await page.getByTestId('cart-note').fill('tanpa sambal');
       await page.getByTestId('cart-checkout').click();
+      // The payment choices come into view by themselves (a click would scroll to them).
+      await page.waitForFunction(() => {
+        const pay = document.querySelector('[data-testid="cart-pay-cod"]');
+        const box = pay?.getBoundingClientRect();
+        return !!box && box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+      });
       await page.getByText('Bayar di tempat').click();
       await page.getByText('Payment Success').waitFor();
 

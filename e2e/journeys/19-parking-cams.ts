@@ -115,7 +115,7 @@ export const journeys: Journey[] = [
 
       // The header carries the camera's name; its back arrow returns to the list.
       await page.getByRole('heading', { name: 'Lobby Tower Anggrek' }).waitFor();
-      await page.getByRole('link', { name: 'Cam, back' }).click();
+      await page.getByTestId('header-back').last().click();
       await page.getByTestId('cam-card-2').click();
       await page.getByText('Sorry we can`t seems to detect any camera').waitFor();
     },

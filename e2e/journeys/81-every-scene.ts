@@ -14,13 +14,7 @@ import {
 } from '../scenes';
 
 /** Failures the run shows for a reason of its own, listed with the reason in the summary. */
-const EXPECTED: { scene: string; pattern: RegExp; reason: string }[] = [
-  {
-    scene: '',
-    pattern: /\/favicon\.ico/,
-    reason: 'the web build ships no favicon (the browser asks for one)',
-  },
-];
+const EXPECTED: { scene: string; pattern: RegExp; reason: string }[] = [];
 
 async function visitAll(
   page: Page,

@@ -452,13 +452,14 @@ function homeBanner(top: string, bottom: string, words: string[]): Scene {
       circle(470, 50, 26, fade(hex('#ffe082'), 0.9)),
       ...towers(w, h, fade(hex('#1c1236'), 0.85), fade(hex('#ffe082'), 0.8)),
       rect(0, h - 12, w, 12, fade(hex('#1c1236'), 0.9)),
-      text(words[0], 28, 80, 4.5, WHITE),
-      text(words[1], 28, 130, 3.5, fade(WHITE, 0.85)),
+      // The banner's slot is 2.3:1 to 2.8:1: a 390 wide phone shows x 25-575 of it.
+      text(words[0], 60, 80, 4.5, WHITE),
+      text(words[1], 60, 130, 3.5, fade(WHITE, 0.85)),
     ],
   };
 }
 
-const ads: Record<string, Scene> = {
+const adArt: Record<string, Scene> = {
   // The pool reopens: water, a ladder and the sun.
   'home/ad-1.png': {
     width: 600,
@@ -471,7 +472,6 @@ const ads: Record<string, Scene> = {
       line(120, 90, 120, 230, 8, hex('#eceff1')),
       line(170, 90, 170, 230, 8, hex('#eceff1')),
       ...[120, 150, 180].map((y) => line(120, y, 170, y, 6, hex('#eceff1'))),
-      text('POOL', 230, 70, 12, WHITE),
     ],
   },
   // Cleaning service: a bucket with a mop and sparkles.
@@ -511,7 +511,6 @@ const ads: Record<string, Scene> = {
           WHITE,
         ),
       ),
-      text('CLEAN', 330, 120, 10, WHITE),
     ],
   },
   // Units for rent: a house with its key.
@@ -535,7 +534,6 @@ const ads: Record<string, Scene> = {
       ring(350, 200, 26, 12, hex('#f9a825')),
       line(376, 200, 470, 200, 12, hex('#f9a825')),
       line(450, 200, 450, 222, 10, hex('#f9a825')),
-      text('FOR RENT', 300, 70, 7, hex('#6d4c41')),
     ],
   },
   // Independence day gathering: red and white bunting over the courtyard.
@@ -632,7 +630,6 @@ const ads: Record<string, Scene> = {
       ...[70, 110, 150].map((y) => line(186, y, 200, y + 12, 6, hex('#00796b'))),
       ...[70, 110, 150].map((y) => line(200, y + 12, 220, y - 8, 6, hex('#00796b'))),
       ...[70, 110, 150].map((y) => line(232, y + 4, 264, y + 4, 6, hex('#80cbc4'))),
-      text('VISITOR', 320, 80, 8, WHITE),
     ],
   },
   // Partners: two linked rings and the word.
@@ -640,12 +637,93 @@ const ads: Record<string, Scene> = {
     width: 600,
     height: 200,
     ground: diagonal(hex('#7e57c2'), hex('#443072'), 600, 200),
-    shapes: [
-      ring(110, 100, 46, 14, hex('#f59750')),
-      ring(170, 100, 46, 14, hex('#ffe082')),
-      text('PARTNERS', 260, 80, 7, WHITE),
-    ],
+    shapes: [ring(110, 100, 46, 14, hex('#f59750')), ring(170, 100, 46, 14, hex('#ffe082'))],
   },
+};
+
+// ---- Pictures with words: the app shows them with "cover" in slots from 1.85:1 (the home's
+// banner list) to 4.2:1 (a voucher card in the widest column), so each is drawn 600 x 240 and its
+// words stay inside the part that every such slot shows.
+const WORDS_SAFE = { x: 78, y: 48, w: 444, h: 143 };
+
+/** `words` centred in a box, as large as fits (and at most `maxSize` a dot). */
+function fitWords(
+  words: string,
+  box: { x: number; y: number; w: number; h: number },
+  colour: Rgba,
+  maxSize: number,
+): Shape {
+  const size = Math.min(maxSize, Math.floor(box.w / (words.length * 6 - 1)), Math.floor(box.h / 7));
+  const width = size * (words.length * 6 - 1);
+  return text(
+    words,
+    Math.round(box.x + (box.w - width) / 2),
+    Math.round(box.y + (box.h - size * 7) / 2),
+    size,
+    colour,
+  );
+}
+
+/**
+ * A picture drawn for another canvas, redrawn 600 x 240: its shapes scaled by `k` about the
+ * canvas's middle column and moved down by `dy`, its ground stretched to the new canvas.
+ */
+function reframe(scene: Scene, k: number, dy: number, words: Shape): Scene {
+  const [W, H] = [600, 240];
+  const back = (x: number, y: number): [number, number] => [
+    (x - W / 2) / k + scene.width / 2,
+    (y - dy) / k,
+  ];
+  const clamp = (v: number, max: number) => Math.min(max, Math.max(0, v));
+  return {
+    width: W,
+    height: H,
+    // The ground spans the whole new canvas: its colours run from top to bottom as before.
+    ground: (x, y) => scene.ground(clamp(back(x, y)[0], scene.width), (y / H) * scene.height),
+    shapes: [
+      ...scene.shapes.map((shape) => ({
+        inside: (x: number, y: number) => shape.inside(...back(x, y)),
+        colour: shape.colour,
+      })),
+      words,
+    ],
+  };
+}
+
+const ads: Record<string, Scene> = {
+  'home/ad-1.png': reframe(
+    adArt['home/ad-1.png'],
+    1,
+    -30,
+    fitWords('POOL', { x: 200, y: 55, w: 250, h: 80 }, WHITE, 10),
+  ),
+  'home/ad-2.png': reframe(
+    adArt['home/ad-2.png'],
+    1,
+    -30,
+    fitWords('CLEAN', { x: 260, y: 70, w: 262, h: 100 }, WHITE, 9),
+  ),
+  'home/ad-3.png': reframe(
+    adArt['home/ad-3.png'],
+    1,
+    -30,
+    fitWords('FOR RENT', { x: 285, y: 40, w: 237, h: 80 }, hex('#6d4c41'), 7),
+  ),
+  'home/news-1.png': adArt['home/news-1.png'],
+  'home/news-2.png': adArt['home/news-2.png'],
+  'home/story-1.png': adArt['home/story-1.png'],
+  'home/promo-1.png': reframe(
+    adArt['home/promo-1.png'],
+    1,
+    20,
+    fitWords('VISITOR', { x: 290, y: WORDS_SAFE.y, w: 232, h: WORDS_SAFE.h }, WHITE, 8),
+  ),
+  'home/promo-2.png': reframe(
+    adArt['home/promo-2.png'],
+    1,
+    20,
+    fitWords('PARTNERS', { x: 240, y: WORDS_SAFE.y, w: 282, h: WORDS_SAFE.h }, WHITE, 7),
+  ),
 };
 
 /** A dish seen from above on a coloured mat: plate, food and a few garnishes. */
@@ -848,7 +926,8 @@ const storage: Record<string, Scene> = {
         ],
         hex('#ffe082'),
       ),
-      text('TOVRA POINT', 110, 33, 5, WHITE),
+      // Inside what its 3.7:1 to 4.6:1 slot shows of it (x 25-395, y 5-95).
+      fitWords('TOVRA POINT', { x: 100, y: 10, w: 290, h: 80 }, WHITE, 5),
     ],
   },
   ...Object.fromEntries(

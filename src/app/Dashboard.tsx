@@ -4,9 +4,10 @@
  * screens of the tab it opens on.
  */
 import { type ComponentType, useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { useScreenSize } from '@/components/screenSize';
 import { t } from '@/i18n';
 
 import { useAppContext } from './AppContext';
@@ -40,7 +41,7 @@ export function Dashboard({ tabs, tabScreens }: DashboardProps) {
       })),
     [tabs, tabScreens],
   );
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { dataNotif } = useAppContext();
   return (
     <Tabs.Navigator

@@ -89,6 +89,7 @@ function BackButton({
       {...linkProps}
       role={back.href != null ? 'link' : 'button'}
       aria-label={backLabel(back.title)}
+      testID="header-back"
       onPress={press}
       onFocus={onFocus}
       onBlur={onBlur}

@@ -5,6 +5,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { useBackRule } from '@/app/backRule';
 import { popTo, reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
+import { iconHitArea } from '@/components/hitArea';
 import { DButton } from '@/components/uiKit';
 import { images } from '@/images';
 
@@ -59,7 +60,7 @@ export function GlobalModalScreen({ pageName, goto }: SceneProps<'globalModal'>)
           accessibilityLabel="Close"
           testID="global-modal-close"
           onPress={onPressBack}
-          hitSlop={10}
+          style={iconHitArea}
         >
           <MaterialIcons name="close" size={30} color="darkgrey" />
         </Pressable>

@@ -5,9 +5,11 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/components/fonts';
+import { iconHitArea } from '@/components/hitArea';
+import { useScreenSize } from '@/components/screenSize';
 
 export type PopMenuEntry = { label: string; onSelect: () => void; disabled?: boolean };
 
@@ -24,7 +26,7 @@ export function PopMenu({
   width?: number;
   testID?: string;
 }) {
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth } = useScreenSize();
   const trigger = useRef<View>(null);
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState({ top: 60, right: 10 });
@@ -48,7 +50,7 @@ export function PopMenu({
     <View ref={trigger} collapsable={false}>
       <Pressable
         onPress={onOpen}
-        hitSlop={8}
+        style={iconHitArea}
         accessibilityRole="button"
         accessibilityLabel="more"
         testID={testID}

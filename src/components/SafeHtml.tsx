@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import { useWindowDimensions, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   type MixedStyleDeclaration,
@@ -7,6 +7,7 @@ import RenderHTML, {
   type RenderersProps,
 } from './LazyRenderHtml';
 
+import { useScreenSize } from '@/components/screenSize';
 import { openLink } from '@/platform/linkOpener';
 
 /**
@@ -119,7 +120,7 @@ function SafeHtmlImpl({
   onLinkPress,
   testID,
 }: SafeHtmlProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const contentWidth = Math.max(1, maxImageWidth ?? width);
 
   const domVisitors = useMemo(

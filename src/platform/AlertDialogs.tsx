@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fonts } from '@/components/fontNames';
+
 import type { QueuedAlert } from './alert';
 import { alertQueue } from './alertQueue';
 
@@ -62,10 +64,15 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 360,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333333', marginBottom: 12 },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: '#000000', marginBottom: 8 },
+  message: { fontFamily: fonts.regular, fontSize: 15, color: '#333333', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#443072', textTransform: 'uppercase' },
+  button: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  buttonText: {
+    fontFamily: fonts.bold,
+    fontSize: 15,
+    color: '#443072',
+    textTransform: 'uppercase',
+  },
   destructive: { color: '#d32f2f' },
 });

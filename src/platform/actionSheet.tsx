@@ -24,6 +24,7 @@ import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-
 
 import { NO_CONNECTION_TEXT } from '@/api/rest';
 import { lazyArea } from '@/app/lazyArea';
+import { fonts } from '@/components/fontNames';
 import { lazyHost } from '@/app/lazyHost';
 import { currentPlace } from '@/app/router';
 import { colors } from '@/components/colors';
@@ -81,7 +82,7 @@ export function ActionSheetProvider({
 
   const show = useCallback((options: ActionSheetOptions, done: SheetCallback) => {
     setOpen(true);
-    host.current?.showActionSheetWithOptions(options, done);
+    host.current?.showActionSheetWithOptions(inAppFonts(options), done);
   }, []);
 
   const attach = useCallback(
@@ -174,6 +175,19 @@ export function ActionSheetProvider({
       </View>
     </SheetContext.Provider>
   );
+}
+
+/**
+ * The drawn sheet (Android, the web) writes in the app's faces rather than the system's; a
+ * screen's own text styles still win.
+ */
+function inAppFonts(options: ActionSheetOptions): ActionSheetOptions {
+  return {
+    ...options,
+    textStyle: { fontFamily: fonts.medium, ...options.textStyle },
+    titleTextStyle: { fontFamily: fonts.bold, ...options.titleTextStyle },
+    messageTextStyle: { fontFamily: fonts.regular, ...options.messageTextStyle },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { iconHitArea } from '@/components/hitArea';
 import { supportChatPage } from '@/platform/supportChat';
 
 import type { SupportChatHostComponent, SupportChatPage } from './supportChat';
@@ -43,7 +44,7 @@ export function makeSupportChatHost(engine: SupportChatPage): SupportChatHostCom
               accessibilityLabel="Close"
               testID="support-chat-close"
               onPress={() => engine.close()}
-              hitSlop={8}
+              style={iconHitArea}
             >
               <MaterialIcons name="close" size={24} color="#ffffff" />
             </Pressable>

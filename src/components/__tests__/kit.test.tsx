@@ -236,6 +236,15 @@ describe('DTextInputSelect', () => {
     expect(screen.queryByText('Tower A')).toBeNull();
   });
 
+  it.each([
+    ['the choice made', { value: 'Tower B', placeholder: 'Tower' }, 'Tower B'],
+    ['the placeholder while nothing is chosen', { value: '', placeholder: 'Tower' }, 'Tower'],
+    ['the caller’s own name', { value: 'Tower B', accessibilityLabel: 'Tower' }, 'Tower'],
+  ])('is named for a screen reader by %s', (_case, props, name) => {
+    render(<DTextInputSelect testID="sel" {...props} />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('sel'));
+  });
+
   it('is never editable and shows the value in the kit style', () => {
     render(<DTextInputSelect testID="sel" value="Tower B" style={{ fontSize: 40 }} />);
     const field = screen.getByTestId('sel-field');

@@ -6,9 +6,17 @@
  */
 import { FontAwesome } from '@expo/vector-icons';
 import React, { forwardRef } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 import { fonts } from '@/components/fonts';
+import { MIN_TARGET } from '@/components/hitArea';
 import {
   type DTextInputHandle,
   type TextInputRefProp,
@@ -16,6 +24,7 @@ import {
 } from '@/components/kit/fieldHandle';
 import { FieldFrame, fieldWidths } from '@/components/kit/FieldFrame';
 import { kitValues } from '@/components/kit/fieldStyles';
+import { useGrowingField } from '@/components/kit/growingField';
 import { fieldKeyboardType } from '@/components/kit/keyboardType';
 
 export interface DTextInputProps extends TextInputProps {
@@ -36,6 +45,7 @@ export const DTextInput = forwardRef<DTextInputHandle, DTextInputProps>(function
   ref,
 ) {
   const setField = useFieldHandle(ref, textInputRef);
+  const growing = useGrowingField(inputProps.onContentSizeChange, inputProps.numberOfLines);
   const iosProps: TextInputProps =
     Platform.OS === 'ios' ? { placeholderTextColor: kitValues.iosPlaceholderColor } : {};
   const testID = inputProps.testID;
@@ -47,24 +57,31 @@ export const DTextInput = forwardRef<DTextInputHandle, DTextInputProps>(function
         keyboardType={fieldKeyboardType(inputProps.keyboardType)}
         {...iosProps}
         ref={setField}
-        style={[styles.input, showEye ? fieldWidths.narrow : fieldWidths.full]}
+        onContentSizeChange={growing.onContentSizeChange}
+        numberOfLines={inputProps.multiline ? growing.numberOfLines : inputProps.numberOfLines}
+        style={[
+          styles.input,
+          inputProps.multiline && [styles.lines, growing.heightStyle],
+          showEye ? fieldWidths.narrow : fieldWidths.full,
+        ]}
       />
       {showEye ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={openEye ? 'Hide text' : 'Show text'}
-          testID={testID ? `${testID}-eye` : undefined}
-          onPress={onPressEye}
-          style={styles.eye}
-          hitSlop={8}
-        >
-          <FontAwesome
-            name={openEye ? 'eye' : 'eye-slash'}
-            size={20}
-            color={kitValues.eyeColor}
-            testID={testID ? `${testID}-eye-icon` : undefined}
-          />
-        </Pressable>
+        <View style={styles.eyeColumn}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={openEye ? 'Hide text' : 'Show text'}
+            testID={testID ? `${testID}-eye` : undefined}
+            onPress={onPressEye}
+            style={styles.eye}
+          >
+            <FontAwesome
+              name={openEye ? 'eye' : 'eye-slash'}
+              size={20}
+              color={kitValues.eyeColor}
+              testID={testID ? `${testID}-eye-icon` : undefined}
+            />
+          </Pressable>
+        </View>
       ) : null}
     </FieldFrame>
   );
@@ -79,5 +96,16 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
     ...(Platform.OS === 'ios' ? { color: '#000000' } : null),
   },
-  eye: { width: '10%', alignItems: 'center', justifyContent: 'center' },
+  // Several lines start where a single line's text sits, not against the top border.
+  lines: { paddingTop: 10, paddingBottom: 10, textAlignVertical: 'top' },
+  // The eye takes the right tenth; its hit area is 44 x 44 and spills over the column's edges
+  // rather than pushing the field, so the field looks as before.
+  eyeColumn: { width: '10%', alignItems: 'center', justifyContent: 'center' },
+  eye: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    marginVertical: -2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -17,13 +17,14 @@ import {
   StyleSheet,
   TextInput,
   type TextInputProps,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { fonts } from '@/components/fonts';
 import { DSearchBar } from '@/components/kit/DSearchBar';
 import { fieldStyles, kitValues } from '@/components/kit/fieldStyles';
+import { useGrowingField } from '@/components/kit/growingField';
+import { useScreenSize } from '@/components/screenSize';
 
 export interface DTextInputSelectProps extends Omit<
   TextInputProps,
@@ -59,27 +60,38 @@ export function DTextInputSelect({
   testID,
   ...inputProps
 }: DTextInputSelectProps) {
+  // Named as a person sees it: the choice made, else the placeholder that asks for one.
+  const name = inputProps.accessibilityLabel ?? (inputProps.value || inputProps.placeholder);
+  const growing = useGrowingField(inputProps.onContentSizeChange, inputProps.numberOfLines);
   return (
     <>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={name}
         testID={testID}
         onPress={() => onPressDropDown?.()}
-        style={[fieldStyles.box, styles.row]}
+        style={styles.hit}
       >
-        {/* The field only shows the value; taps go to the row around it. */}
-        <View style={styles.fieldArea} pointerEvents="none">
-          <TextInput
-            placeholderTextColor={kitValues.fieldBorderColor}
-            {...inputProps}
-            testID={testID ? `${testID}-field` : undefined}
-            editable={false}
-            selectTextOnFocus={false}
-            style={styles.field}
-          />
-        </View>
-        <View style={styles.iconArea} pointerEvents="none">
-          <MaterialIcons name="arrow-drop-down" size={25} color="#000000" />
+        <View style={[fieldStyles.box, styles.row]}>
+          {/* The field only shows the value; taps and the name go to the button around it. */}
+          <View style={styles.fieldArea} pointerEvents="none">
+            <TextInput
+              placeholderTextColor={kitValues.fieldBorderColor}
+              {...inputProps}
+              accessibilityLabel={name}
+              testID={testID ? `${testID}-field` : undefined}
+              editable={false}
+              selectTextOnFocus={false}
+              // A long choice (an apartment's full name) wraps rather than being cut.
+              multiline
+              numberOfLines={growing.numberOfLines}
+              onContentSizeChange={growing.onContentSizeChange}
+              style={[styles.field, growing.heightStyle]}
+            />
+          </View>
+          <View style={styles.iconArea} pointerEvents="none">
+            <MaterialIcons name="arrow-drop-down" size={25} color="#000000" />
+          </View>
         </View>
       </Pressable>
       <SelectPopup
@@ -118,7 +130,7 @@ function SelectPopup({
   testID,
   children,
 }: SelectPopupProps) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const [scale] = useState(() => new Animated.Value(0.8));
 
   useEffect(() => {
@@ -177,11 +189,16 @@ function SelectPopup({
 }
 
 const styles = StyleSheet.create({
+  // The box is 42 high; the button around it reaches 44 without moving its neighbours.
+  hit: { paddingVertical: 2, marginVertical: -2 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fieldArea: { width: '80%' },
   field: {
     minHeight: 40,
     paddingHorizontal: 10,
+    paddingTop: 10,
+    paddingBottom: 10,
+    textAlignVertical: 'top',
     fontSize: 15,
     fontFamily: fonts.medium,
     color: '#000000',

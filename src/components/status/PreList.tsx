@@ -1,11 +1,12 @@
 /** Loading skeleton for lists of rows: 15 rows of a circle beside two bars. */
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { screenSize } from '@/components/screenSize';
 import { ShimmerBox, ShimmerGroup } from '@/components/status/Shimmer';
 
 // Read once, when the app first loads this view; the skeleton does not follow later resizes.
-const WINDOW_WIDTH = Math.round(Dimensions.get('window').width);
+const WINDOW_WIDTH = Math.round(screenSize().width);
 export const SKELETON_ITEMS = 15;
 
 export function PreList() {

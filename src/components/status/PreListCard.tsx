@@ -1,12 +1,13 @@
 /** Loading skeleton for lists of cards: 15 cards of bars, a circle row and a footer row. */
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { screenSize } from '@/components/screenSize';
 import { SKELETON_ITEMS } from '@/components/status/PreList';
 import { ShimmerBox, ShimmerGroup } from '@/components/status/Shimmer';
 
 // Read once, when the app first loads this view; the skeleton does not follow later resizes.
-const WINDOW_WIDTH = Math.round(Dimensions.get('window').width);
+const WINDOW_WIDTH = Math.round(screenSize().width);
 
 export function PreListCard() {
   return (

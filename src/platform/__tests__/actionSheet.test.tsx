@@ -55,6 +55,9 @@ describe('the action sheet loaded on first use', () => {
     await settle();
     expect(screen.getByText('Select Picture')).toBeOnTheScreen();
     expect(screen.queryByText('Edit picture')).toBeNull();
+    // The drawn sheet writes in the app's faces, not the system's.
+    expect(screen.getByText('Select Picture')).toHaveStyle({ fontFamily: 'Metropolis-Bold' });
+    expect(screen.getByText('Camera')).toHaveStyle({ fontFamily: 'Metropolis-Medium' });
 
     fireEvent.press(screen.getByText('Camera'));
     await settle();

@@ -14,11 +14,11 @@ import {
   StatusBar,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { tovraGet } from '@/api/rest';
+import { useScreenSize } from '@/components/screenSize';
 import { pickRecord } from '@/components/status/loadState';
 import { copyToClipboard, loadClipboard } from '@/components/clipboard';
 import { colors } from '@/components/colors';
@@ -187,7 +187,7 @@ function DeveloperPanel({
 }
 
 export function AboutScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const myUnit = useAppSelector((state) => state.switchUnit?.myUnit ?? null);
   const count = useRef(1);
   const [modalVisible, setModalVisible] = useState(false);

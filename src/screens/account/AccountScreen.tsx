@@ -315,10 +315,11 @@ export function AccountScreen() {
             accessibilityLabel="Change picture"
             testID="account-edit-picture"
             onPress={onPressEditPicture}
-            style={styles.editButton}
-            hitSlop={6}
+            style={styles.editHit}
           >
-            <MaterialIcons name="edit" size={18} color={colors.white} />
+            <View style={styles.editButton}>
+              <MaterialIcons name="edit" size={18} color={colors.white} />
+            </View>
           </Pressable>
         </View>
         <View style={styles.card} testID="account-card">
@@ -379,10 +380,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 130, height: 130 },
-  editButton: {
+  // The 32 round button, drawn where it was (4 from the corner), in a 44 x 44 hit area.
+  editHit: {
     position: 'absolute',
-    right: 4,
-    bottom: 4,
+    right: -2,
+    bottom: -2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  editButton: {
     width: 32,
     height: 32,
     borderRadius: 16,

@@ -11,12 +11,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { cleanKey } from '@/storage/recordStore';
 
 /** A drag that ends below half the window's height closes the panel. */
@@ -46,7 +46,7 @@ export function SlideUpPanel({
   allowMomentum = false,
   children,
 }: SlideUpPanelProps) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   // How far the panel sits below its top position: 0 fully shown, `height` gone.
   const [offset] = useState(() => new Animated.Value(height));
   const [mounted, setMounted] = useState(visible);
@@ -114,7 +114,7 @@ export function SlideUpPanel({
 }
 
 export function DevScreen() {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [visibleSlide, setVisibleSlide] = useState(false);
 
   const onPressRemove = (key: string) => cleanKey(key);

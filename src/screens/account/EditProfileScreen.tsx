@@ -157,6 +157,8 @@ export function EditProfileScreen(_props: SceneProps<'editProfile'>) {
                     value={text(unit?.apartment_name)}
                     placeholder={t('apartment')}
                     editable={false}
+                    // The whole name shows, on two lines where one is too short.
+                    multiline
                   />
                 </Field>
               </View>

@@ -1,13 +1,14 @@
 /** One FAQ question with its answer. */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { SceneProps } from '@/app/sceneParams';
 import { fonts } from '@/components/fonts';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 
 export function FaqContentScreen({ data }: SceneProps<'faqContent'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const title = typeof data?.title === 'string' ? data.title : '';
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="faq-content">

@@ -49,6 +49,8 @@ export function FaqScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   row: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 15,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -8,7 +8,6 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -16,6 +15,7 @@ import {
 import { authLogin, tovraUpdate } from '@/api/rest';
 import { push, reset } from '@/app/router';
 import { colors } from '@/components/colors';
+import { useScreenSize } from '@/components/screenSize';
 import { images } from '@/images';
 import { DButton } from '@/components/kit/DButton';
 import { DText } from '@/components/kit/DText';
@@ -74,7 +74,7 @@ const versionName = () => {
 };
 
 function Carousel({ data }: { data: LoginSlide[] }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const itemWidth = Math.round(width * 0.65) + 2 * Math.round(width * 0.01);
   const side = (width - itemWidth) / 2;
   const [x] = useState(() => new Animated.Value(0));
@@ -286,9 +286,11 @@ const styles = StyleSheet.create({
     fontFamily: 'Metropolis-Medium',
   },
   form: { paddingHorizontal: 24, paddingTop: 16 },
+  // Drawn as before (6 above and below the line), with a hit area 44 high.
   forgot: {
     color: colors.white,
-    paddingVertical: 6,
+    paddingVertical: 15,
+    marginVertical: -9,
     textAlign: 'right',
     fontFamily: 'Metropolis-Medium',
   },

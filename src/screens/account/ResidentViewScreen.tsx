@@ -89,9 +89,11 @@ export function ResidentViewScreen() {
         accessibilityLabel="Add unit"
         testID="unit-add"
         onPress={() => push('addUnit')}
-        style={styles.add}
+        style={styles.addHit}
       >
-        <MaterialIcons name="add" size={26} color={colors.white} />
+        <View style={styles.add}>
+          <MaterialIcons name="add" size={26} color={colors.white} />
+        </View>
       </Pressable>
     );
 
@@ -113,10 +115,17 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.txtGrey2,
   },
   rowText: { fontSize: 17, color: colors.txtPurple },
-  add: {
+  // The 40 round button where it was drawn, in a 44 x 44 hit area.
+  addHit: {
     position: 'absolute',
-    right: 24,
-    bottom: 32,
+    right: 22,
+    bottom: 30,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  add: {
     width: 40,
     height: 40,
     borderRadius: 20,

@@ -1,13 +1,14 @@
 /** The built-in terms of use ("term") or privacy policy ("privacy"); any other type: a blank page. */
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '@/app/sceneParams';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { contentPrivacy, contentTerm } from '@/data/legalTexts';
 
 export function TermAndPrivacyContentScreen({ type }: SceneProps<'termAndPrivacyContent'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const html = type === 'term' ? contentTerm() : type === 'privacy' ? contentPrivacy() : null;
   if (html === null) return <View style={styles.page} testID="legal-blank" />;
   return (

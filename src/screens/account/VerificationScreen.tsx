@@ -119,7 +119,13 @@ export function VerificationScreen({ userData }: SceneProps<'verification'>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 24, paddingTop: 48, paddingBottom: 40 },
-  skip: { textAlign: 'right', color: colors.tovraDefault, paddingVertical: 8 },
+  // Both links keep their drawn spacing and reach 44 high to the finger.
+  skip: {
+    textAlign: 'right',
+    color: colors.tovraDefault,
+    paddingVertical: 14,
+    marginVertical: -6,
+  },
   skipWord: { color: colors.tovraDefault, fontFamily: 'Metropolis-Bold' },
   heading: {
     flexDirection: 'row',
@@ -130,6 +136,11 @@ const styles = StyleSheet.create({
   },
   headingText: { fontSize: 24, color: colors.txtDarkPurple, fontFamily: 'Metropolis-Bold' },
   description: { color: colors.txtGrey, marginBottom: 16 },
-  resend: { textAlign: 'right', color: colors.tovraDefault, paddingVertical: 10 },
+  resend: {
+    textAlign: 'right',
+    color: colors.tovraDefault,
+    paddingVertical: 14,
+    marginVertical: -4,
+  },
   submit: { marginTop: 20 },
 });

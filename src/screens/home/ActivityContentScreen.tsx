@@ -1,11 +1,12 @@
 /** One transaction record's description, as a content section or an inbox message hands it over. */
 import React from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { EMPTY_TEXT, StatusEmptyScreen } from '@/components/status';
 import { settings } from '@/config';
 import type { TransactionDetailRecord } from '@/types/transactions';
@@ -17,7 +18,7 @@ const isRecord = (value: unknown): value is TransactionDetailRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function ActivityContentScreen({ propsItem }: SceneProps<'activityContent'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // A server route word can open this scene without a record: nothing to show then.
   if (!isRecord(propsItem)) {
     return (

@@ -4,10 +4,11 @@
  * back and forth reloads neither.
  */
 import React, { useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { t, type TranslationKey } from '@/i18n';
 import { useAppSelector } from '@/state/store';
 
@@ -49,7 +50,7 @@ function TabContent({ route }: { route: ActivityRoute }) {
 }
 
 export function ActivityScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   // Redraws the labels when the language changes.
   useAppSelector((state) => state.changeLang?.lang);
   const [index, setIndex] = useState(0);

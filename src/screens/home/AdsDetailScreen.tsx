@@ -1,14 +1,6 @@
 /** One ad of the home carousel: picture, name, date and HTML text. */
 import React, { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tovraGet } from '@/api/rest';
 import type { SceneProps } from '@/app/sceneParams';
@@ -16,6 +8,7 @@ import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { readDate } from '@/components/kit/dateField';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { LoadStateView, useLoadState } from '@/components/status';
 import { settings } from '@/config';
 import { getUser } from '@/storage/userStore';
@@ -53,7 +46,7 @@ export function adDate(text: unknown): string {
 export const readAd = recordWith('name', 'description', 'image');
 
 export function AdsDetailScreen({ id }: SceneProps<'ads_detail'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   const _loadDataFromApi = useCallback(async () => {
     const user = await getUser();

@@ -13,7 +13,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type GestureResponderEvent,
 } from 'react-native';
@@ -22,6 +21,7 @@ import { pop } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { settings } from '@/config';
 
 import { formatServerDate } from './transactionFormats';
@@ -113,7 +113,7 @@ function PicturePopup({
   onClose: () => void;
   onBack: () => void;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const grow = useState(() => new Animated.Value(0.6))[0];
   useEffect(() => {
     if (!visible) return;
@@ -144,7 +144,7 @@ function PicturePopup({
 }
 
 export function AnnouncementContentScreen({ itemId }: SceneProps<'announcementContent'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const load = useRecordLoad(idPath('/announcement/', itemId), readNoticePage);
   const notice = load.state === 'Ada' ? (load.data ?? null) : null;
   const [popupOpen, setPopupOpen] = useState(false);

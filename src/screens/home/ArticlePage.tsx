@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { LoadHandle } from '@/components/status';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { settings } from '@/config';
 
 import { assetUrl, FitPicture, RecordStateView, textOf, type Rec } from './feedShared';
@@ -25,7 +26,7 @@ export function ArticlePage({
   /** Pictures inside the text take the whole width (no page margin). */
   htmlFullWidth?: boolean;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   return (
     <RecordStateView load={load} testID={`${testID}-state`}>
       {(record) => (

@@ -394,16 +394,18 @@ export function HomeScreen() {
       </View>
       {showStrip ? (
         <Pressable
-          style={[homeStyles.grid3, styles.strip]}
+          style={[styles.strip, styles.stripHit]}
           onPress={onPressStrip}
           accessibilityRole="button"
           testID="home-announcement"
         >
-          <FontAwesome name="bullhorn" size={16} color={colors.tovraDefault} />
-          <Text style={styles.stripText} numberOfLines={1}>
-            {typeof announcementData?.title === 'string' ? announcementData.title : ''}
-          </Text>
-          <FontAwesome name="angle-right" size={18} color={colors.tovraDefault} />
+          <View style={homeStyles.grid3}>
+            <FontAwesome name="bullhorn" size={16} color={colors.tovraDefault} />
+            <Text style={styles.stripText} numberOfLines={1}>
+              {typeof announcementData?.title === 'string' ? announcementData.title : ''}
+            </Text>
+            <FontAwesome name="angle-right" size={18} color={colors.tovraDefault} />
+          </View>
         </Pressable>
       ) : stripSpace ? (
         <View style={[styles.strip, styles.stripSpace]} />
@@ -487,11 +489,20 @@ const styles = StyleSheet.create({
   greeting: { marginLeft: 8, flexShrink: 1 },
   hai: { fontFamily: fonts.regular, fontSize: 12, color: colors.white },
   name: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
-  headerRight: { flexDirection: 'row', alignItems: 'center', maxWidth: '55%' },
+  // 44 high to the finger, drawn in the header's own height.
+  headerRight: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '55%',
+    minHeight: 44,
+    marginVertical: -9,
+  },
   unitText: { alignItems: 'flex-end', marginRight: 8, flexShrink: 1 },
   apartment: { fontFamily: fonts.medium, fontSize: 12, color: colors.white },
   unitNumber: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
   strip: { marginTop: 50 },
+  // The strip is drawn 40 high; the button around it is 44 and gives the 2 + 2 back.
+  stripHit: { paddingVertical: 2, marginBottom: -2, marginTop: 48 },
   stripSpace: { height: homeStyles.grid3.height },
   stripText: {
     flex: 1,

@@ -12,6 +12,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppContext } from '@/app/AppContext';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
+import { iconHitArea } from '@/components/hitArea';
 import { LoadStateView, listOf, loadContentStyle, useLoadState } from '@/components/status';
 import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
@@ -147,7 +148,7 @@ export function InboxScreen() {
         <Text style={styles.headerTitle}>INBOX</Text>
         <Pressable
           onPress={deleteAll}
-          hitSlop={10}
+          style={iconHitArea}
           accessibilityRole="button"
           accessibilityLabel="Empty inbox"
           testID="inbox-empty-all"

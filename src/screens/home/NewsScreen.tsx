@@ -10,6 +10,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
+import { iconHitArea } from '@/components/hitArea';
 import {
   ERROR_TEXT,
   LoadStateView,
@@ -68,7 +69,7 @@ function NewsRowView({ item, onBookmark }: { item: NewsRow; onBookmark: (item: N
           <View style={styles.picture} />
         )}
         <Pressable
-          hitSlop={10}
+          style={iconHitArea}
           accessibilityRole="button"
           accessibilityLabel={item.mark ? 'bookmark' : 'bookmark-outline'}
           testID={`news-bookmark-${item.news_id}`}

@@ -5,20 +5,13 @@
 import { userPost } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import React, { useRef } from 'react';
-import {
-  Animated,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { pop } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { settings } from '@/config';
 import { flashDanger, flashSuccess } from '@/platform/flash';
 
@@ -50,7 +43,7 @@ export const messageHtml = (record: Rec): unknown =>
     : record.content_desc;
 
 export function NotificationContentScreen({ notif_id }: SceneProps<'notificationContent'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const load = useRecordLoad(idPath('/personal/notification/detail/', notif_id), readMessage);
   const record = load.state === 'Ada' ? (load.data ?? null) : null;
   const deleting = useRef(false);

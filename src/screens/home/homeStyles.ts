@@ -2,12 +2,13 @@
  * The style sheet of the home screen and its menu. The shop home reuses the tile styles for its
  * category tiles. Sizes follow the window as it is when the app first loads this file.
  */
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { screenSize } from '@/components/screenSize';
 
-const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = Dimensions.get('window');
+const { width: WINDOW_WIDTH, height: WINDOW_HEIGHT } = screenSize();
 const NARROW = WINDOW_WIDTH < 360;
 
 /** The menu area is 30% of the window height; a tile is a quarter of (width - 20) by half of it. */

@@ -24,6 +24,7 @@ import { push, reset } from '@/app/router';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { iconHitArea } from '@/components/hitArea';
 import { convertToRupiah, rupiahOf } from '@/components/money';
 import { useSettleSpots } from '@/components/pressSettle';
 import { DButton, DTextInput } from '@/components/uiKit';
@@ -177,7 +178,7 @@ export function ShopCartScreen() {
     headerTintColor: colors.tovraDefault,
     headerRight: () => (
       <Pressable
-        hitSlop={10}
+        style={iconHitArea}
         accessibilityRole="button"
         accessibilityLabel="Orders"
         testID="cart-orders"
@@ -191,6 +192,25 @@ export function ShopCartScreen() {
       </Pressable>
     ),
   });
+
+  // The payment choices take Check Out's place below the note and the address, mostly under the
+  // fold: once the order is made the list scrolls them into view.
+  const list = useRef<FlatList<CartRecord>>(null);
+  const revealPay = useRef(false);
+  useEffect(() => {
+    if (uniqueId === null || !revealPay.current) return;
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+    // The choices may take more room than Check Out did: the list scrolls again once it has
+    // grown (onContentSizeChange), for a moment after the order is made.
+    const done = setTimeout(() => (revealPay.current = false), 1000);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(done);
+    };
+  }, [uniqueId]);
+  const onContentSizeChange = () => {
+    if (revealPay.current && uniqueId !== null) list.current?.scrollToEnd({ animated: true });
+  };
 
   const lines = cart.lines;
   const total = cartTotal(lines);
@@ -256,6 +276,7 @@ export function ShopCartScreen() {
       sayIfUnusable(answer);
       return;
     }
+    revealPay.current = true;
     setUniqueId(id);
     setOrdered(order);
     await savePendingOrder({ uniqid: id, order, user: textOf(user?.data.user_id) });
@@ -373,6 +394,8 @@ export function ShopCartScreen() {
   return (
     <View style={styles.fill} testID="cart-screen">
       <FlatList
+        ref={list}
+        onContentSizeChange={onContentSizeChange}
         style={styles.fill}
         data={lines}
         keyExtractor={(line, i) => textOf(line.shop_merchant_product_id) || `line-${i}`}

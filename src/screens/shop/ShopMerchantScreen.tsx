@@ -5,20 +5,13 @@
 import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push, setParams } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { listOf, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { useAppSelector } from '@/state/store';
 import type { MerchantRecord } from '@/types/shop';
@@ -71,7 +64,7 @@ export const readMerchants = listOf<MerchantRecord>((m) => (isRec(m) ? m : null)
 
 export function ShopMerchantScreen({ categoryId, categoryName }: SceneProps<'shopMerchant'>) {
   const zipCode = useAppSelector((s) => s.switchUnit?.myUnit?.zip_code);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
 
   useEffect(() => {
     setParams({ title: textOf(categoryName) });

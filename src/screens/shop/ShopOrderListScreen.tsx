@@ -8,6 +8,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { hitArea } from '@/components/hitArea';
 import { listOf, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { showAlert } from '@/platform/alert';
 import type { ShopOrderRecord } from '@/types/shop';
@@ -87,6 +88,7 @@ export function ShopOrderListScreen() {
                   <Pressable
                     onPress={() => void onPressPayKasPro(item.order_uniqid)}
                     accessibilityRole="button"
+                    style={PAY_HIT}
                     testID={`order-pay-${textOf(item.shop_order_id)}`}
                   >
                     <Text style={styles.pay}>Pay with KasPro</Text>
@@ -101,6 +103,9 @@ export function ShopOrderListScreen() {
     </View>
   );
 }
+
+// The payment link is a line of 13-point text: 44 high to the finger.
+const PAY_HIT = hitArea(100, 13);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },

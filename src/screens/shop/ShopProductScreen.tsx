@@ -7,15 +7,7 @@ import { userGet } from '@/api/userCalls';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ICON_UPDATE_ITEM } from '@/api/remoteValue';
 import { push } from '@/app/router';
@@ -26,6 +18,7 @@ import { fonts } from '@/components/fonts';
 import { convertToRupiah, rupiahOf } from '@/components/money';
 import { useSettleSpots } from '@/components/pressSettle';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { LoadStateView, useLoadState } from '@/components/status';
 import { ERROR_TEXT, pickRecord } from '@/components/status/loadState';
 import { settings } from '@/config';
@@ -147,7 +140,7 @@ function ProductCard({
 export function ShopProductScreen({ merchantId, merchantName }: SceneProps<'shopProduct'>) {
   const dispatch = useAppDispatch();
   const count = useAppSelector((s) => s.counter?.count ?? 0);
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const { alive } = useLatest();
   // The newest cart seen, from a load or a press: quantities and the subtotal come from it.
   const [cart, setCart] = useState<CartSnapshot>(EMPTY_CART);

@@ -5,7 +5,7 @@
 import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/components/fonts';
 import { t } from '@/i18n';
@@ -99,26 +99,34 @@ export function StatusButton({
   const complete = action === 'complete';
   return (
     <Pressable
-      style={[styles.button, { backgroundColor: complete ? 'green' : 'red' }]}
+      style={styles.buttonHit}
       disabled={disabled}
       onPress={() => onPress(action, order.order_uniqid)}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       testID={`order-${action}`}
     >
-      {busy ? (
-        <ActivityIndicator size="small" color="#ffffff" />
-      ) : (
-        <>
-          <MaterialCommunityIcons name={complete ? 'check' : 'cancel'} size={13} color="#ffffff" />
-          <Text style={styles.buttonText}>{complete ? t('complete') : t('cancel')}</Text>
-        </>
-      )}
+      <View style={[styles.button, { backgroundColor: complete ? 'green' : 'red' }]}>
+        {busy ? (
+          <ActivityIndicator size="small" color="#ffffff" />
+        ) : (
+          <>
+            <MaterialCommunityIcons
+              name={complete ? 'check' : 'cancel'}
+              size={13}
+              color="#ffffff"
+            />
+            <Text style={styles.buttonText}>{complete ? t('complete') : t('cancel')}</Text>
+          </>
+        )}
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // The 26 high button as drawn, in a hit area 44 high that takes no room of its own.
+  buttonHit: { paddingVertical: 9, marginVertical: -9 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -129,6 +129,20 @@ describe('ad carousel', () => {
     expect(screen.getAllByTestId('ad-dot')).toHaveLength(3);
   });
 
+  it('names each dot for a screen reader by its ad, or by its place when the ad has none', () => {
+    const ads = [
+      { ads_id: 1, name: 'Pool', image: '/a.png' },
+      { ads_id: 2, name: '', image: '/b.png' },
+      { ads_id: 3, image: '/c.png' },
+    ];
+    render(<AdCarouselSection data={{ type: 1, title: '', content: ads }} />);
+    expect(screen.getAllByTestId('ad-dot').map((d) => d.props.accessibilityLabel)).toEqual([
+      'Pool',
+      '2 / 3',
+      '3 / 3',
+    ]);
+  });
+
   it('draws only the slides near the one shown, however many ads there are', () => {
     const ads = Array.from({ length: 500 }, (_, i) => ({ ads_id: i, name: `ad ${i}` }));
     render(<AdCarouselSection data={{ type: 1, title: '', content: ads }} />);

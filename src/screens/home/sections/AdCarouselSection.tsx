@@ -8,12 +8,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
 import { push, pushScene } from '@/app/router';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { isWebAddress } from '@/platform/webviewAddress';
 import type { AdRecord, ContentSection } from '@/types/home';
 
@@ -46,7 +46,7 @@ export function onPressItem(ad: AdRecord) {
 }
 
 export function AdCarouselSection({ data }: { data?: ContentSection }) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const slideWidth = Math.round(width * 0.85) + 2 * Math.round(width * 0.02);
   const ads = (Array.isArray(data?.content) ? data.content : []).filter(
     (a): a is AdRecord => !!a && typeof a === 'object',
@@ -141,10 +141,14 @@ export function AdCarouselSection({ data }: { data?: ContentSection }) {
           <Pressable
             key={`${textOf(ad.ads_id)}-${i}`}
             onPress={() => goTo(i)}
-            hitSlop={4}
-            style={[styles.dot, i === active ? styles.dotActive : styles.dotIdle]}
+            accessibilityRole="button"
+            accessibilityLabel={dotName(ad.name, i, ads.length)}
+            accessibilityState={{ selected: i === active }}
+            style={styles.dotHit}
             testID="ad-dot"
-          />
+          >
+            <View style={[styles.dot, i === active ? styles.dotActive : styles.dotIdle]} />
+          </Pressable>
         ))}
       </View>
       <View style={sectionStyles.lineBottom} />
@@ -152,13 +156,21 @@ export function AdCarouselSection({ data }: { data?: ContentSection }) {
   );
 }
 
+/** A dot is named by its ad, or by its place where the ad has no name. */
+function dotName(name: unknown, index: number, count: number): string {
+  return typeof name === 'string' && name.trim() ? name : `${index + 1} / ${count}`;
+}
+
 const styles = StyleSheet.create({
   titleRow: { paddingHorizontal: 10 },
   title: { fontFamily: fonts.bold, fontSize: 22, color: '#000000' },
   slide: { paddingHorizontal: 5 },
   inactive: { transform: [{ scale: 0.95 }], opacity: 1 },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingTop: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#000000' },
+  // Each dot sits in a 44 x 44 hit area of its own (overlapping areas would send a tap on one
+  // dot to its neighbour), drawn in the 8 above the dots and 18 below them that the row had.
+  dots: { flexDirection: 'row', justifyContent: 'center', marginBottom: -18 },
+  dotHit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginTop: -10 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#000000' },
   dotActive: { opacity: 0.92 },
   dotIdle: { opacity: 0.4, transform: [{ scale: 0.6 }] },
 });

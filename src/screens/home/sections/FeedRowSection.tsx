@@ -7,6 +7,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { hitArea } from '@/components/hitArea';
 import type { ContentSection, FeedItem } from '@/types/home';
 
 import { openContentItem, openRouteLink, routeWord } from '../contentRoute';
@@ -17,6 +18,8 @@ export const MORE_TEXT = 'More';
 export const STORY_DESCRIPTION_LENGTH = 150;
 // A card is 250 wide with a gap of 10 after it.
 const CARD_STEP = 260;
+// The heading's link is a line of 13-point text: its hit area reaches 44 x 44.
+const CTA_HIT = hitArea(38, 14);
 
 export function FeedRowSection({ item }: { item?: ContentSection }) {
   const section = item && typeof item === 'object' ? item : {};
@@ -82,6 +85,7 @@ export function FeedRowSection({ item }: { item?: ContentSection }) {
           <Pressable
             onPress={() => openRouteLink(section.cta_uri)}
             accessibilityRole="link"
+            style={CTA_HIT}
             testID="feed-cta"
           >
             <Text style={styles.cta}>{textOf(section.cta_title)}</Text>

@@ -3,11 +3,11 @@
  * browser's Back and the header's back arrow all run the screen's own back rule, and the
  * swipe-back gesture is off, so no way leads back to a channel list once a channel was chosen.
  */
-import { MaterialIcons } from '@expo/vector-icons';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useBackRule } from '@/app/backRule';
 import { useSceneOptions } from '@/app/useSceneOptions';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 
 export function useOwnBack(onBack: () => void, arrowColor: string, testID: string) {
   const run = useBackRule(onBack);
@@ -17,23 +17,15 @@ export function useOwnBack(onBack: () => void, arrowColor: string, testID: strin
       gestureEnabled: false,
       headerBackVisible: false,
       headerLeft: () => (
-        <Pressable
-          onPress={run}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID={testID}
-          hitSlop={10}
-          style={styles.arrow}
-        >
-          <MaterialIcons name="arrow-back" size={24} color={arrowColor} />
-        </Pressable>
+        <HeaderBackButton onPress={run} color={arrowColor} testID={testID} style={styles.arrow} />
       ),
     },
     [arrowColor, testID],
   );
 }
 
-// The web header gives a custom left button no inset of its own.
+// The web header gives a custom left button no inset of its own; the arrow sits 10 inside its
+// hit area, so the margins keep it where it was drawn before.
 const styles = StyleSheet.create({
-  arrow: { paddingRight: 16, paddingLeft: Platform.OS === 'web' ? 14 : 0 },
+  arrow: { marginRight: 6, marginLeft: Platform.OS === 'web' ? 4 : -10 },
 });

@@ -142,6 +142,7 @@ export function ParkingScreen() {
             onValueChange={(value) => setSwitchValue(item, value)}
             trackColor={{ true: colors.txtPurple2, false: colors.txtGrey2 }}
             thumbColor={colors.white}
+            accessibilityLabel={`Pay ${shownText(item.invoice_number)}`}
             testID={`parking-switch-${key ?? ''}`}
           />
         </View>

@@ -5,11 +5,12 @@
  */
 import { userGet } from '@/api/userCalls';
 import React, { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { ERROR_TEXT, errorMessageOf, NO_ANSWER_TEXT, StatusErrorScreen } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import { settings } from '@/config';
@@ -20,7 +21,7 @@ import type { VoucherItemRecord } from '@/types/wallet';
 import { onPressRequest } from './PointScreen';
 
 export function PointContentScreen({ voucherItem }: SceneProps<'pointContent'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [voucher, setVoucher] = useState<VoucherItemRecord>({});
   const [visible, setVisible] = useState(true);
   const [failure, setFailure] = useState('');

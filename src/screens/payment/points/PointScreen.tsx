@@ -14,7 +14,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -24,6 +23,7 @@ import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { amountDigits, rupiahOf } from '@/components/money';
+import { useScreenSize } from '@/components/screenSize';
 import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT, type LoadState } from '@/components/status';
 import { DSearchBar } from '@/components/uiKit';
 import { t } from '@/i18n';
@@ -105,12 +105,14 @@ function VoucherCard({ item: { key, record } }: { item: Voucher }) {
           <Text style={styles.cardPrice}>{`${rupiahOf(record.price)} ${t('tovra_point')}`}</Text>
         </View>
         <Pressable
-          style={styles.redeem}
+          style={styles.redeemHit}
           accessibilityRole="button"
           testID={`voucher-redeem-${key}`}
           onPress={() => onPressRequest(record)}
         >
-          <Text style={styles.redeemText}>Redeem</Text>
+          <View style={styles.redeem}>
+            <Text style={styles.redeemText}>Redeem</Text>
+          </View>
         </Pressable>
       </View>
     </Pressable>
@@ -118,7 +120,7 @@ function VoucherCard({ item: { key, record } }: { item: Voucher }) {
 }
 
 export function PointScreen({ title }: SceneProps<'point'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const narrow = width <= 320;
   const [pointBalance, setPointBalance] = useState('');
   // The balance request is out: a small spinner stands in for the number.
@@ -301,7 +303,14 @@ const styles = StyleSheet.create({
   pointValue: { color: '#863995', fontFamily: fonts.bold, textAlign: 'right' },
   tools: { flexDirection: 'row', alignItems: 'center' },
   search: { width: '85%' },
-  filter: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // 30 drawn, 44 to the finger.
+  filter: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    marginVertical: -7,
+  },
   list: { paddingHorizontal: 10, paddingBottom: 20 },
   card: {
     height: 170,
@@ -327,6 +336,8 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   cardName: { fontSize: 16, color: '#42436a', fontFamily: fonts.medium },
   cardPrice: { fontSize: 12, color: colors.txtGrey, fontFamily: fonts.regular, marginTop: 2 },
+  // The 24 high button as drawn, in a hit area 44 high that takes no room of its own.
+  redeemHit: { paddingVertical: 10, marginVertical: -10 },
   redeem: {
     backgroundColor: '#f75a0d',
     borderRadius: 4,

@@ -50,6 +50,7 @@ export function OtpBoxes({ pinCount = 4, onCodeChanged, testID = 'otp-boxes' }: 
       <TextInput
         ref={field}
         testID={testID}
+        accessibilityLabel="One-time code"
         value={code}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}

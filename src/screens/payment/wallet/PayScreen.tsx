@@ -13,7 +13,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -23,6 +22,8 @@ import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { amountDigits } from '@/components/money';
 import { fonts } from '@/components/fonts';
+import { iconHitArea } from '@/components/hitArea';
+import { useScreenSize } from '@/components/screenSize';
 import { isRec, textOf } from '@/screens/home/feedShared';
 import { getUser } from '@/storage/userStore';
 import type { UserData } from '@/types/records';
@@ -51,7 +52,7 @@ export function kasproBalanceOf(body: unknown): unknown {
 }
 
 export function PayScreen({ link }: SceneProps<'pay'>) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const [user, setUser] = useState<UserData | null>(null);
   const [kasproBalance, setKasproBalance] = useState<unknown>(null);
   // A failure answer came before any balance: the indicator gives way to a notice.
@@ -104,7 +105,7 @@ export function PayScreen({ link }: SceneProps<'pay'>) {
       title: '',
       headerRight: () => (
         <Pressable
-          hitSlop={10}
+          style={iconHitArea}
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           testID="pay-refresh"

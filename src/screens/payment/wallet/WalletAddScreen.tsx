@@ -7,21 +7,13 @@
  */
 import { userGet, userPost } from '@/api/userCalls';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { tovraGetPublic } from '@/api/rest';
 import { currentScene, pop } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { listOf, LoadStateView, useLoadState } from '@/components/status';
 import { DButton, DText, DTextInput } from '@/components/uiKit';
 import { t } from '@/i18n';
@@ -53,7 +45,7 @@ const readKind = (raw: unknown): Kind | null => {
 };
 
 export function WalletAddScreen() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const profileContact = useAppSelector((s) => s.myProfileState?.myProfile?.contact);
   const [contact, setContact] = useState('');
   const [walletId, setWalletId] = useState<string | number | undefined>(undefined);
@@ -146,7 +138,12 @@ export function WalletAddScreen() {
     <View style={[styles.pageBox, pageStyle]} testID="wallet-add-step-1">
       <Text style={styles.bigHeading}>Add Wallet</Text>
       <Text style={styles.label}>Your Contact</Text>
-      <DTextInput testID="wallet-add-contact" value={contact} editable={false} />
+      <DTextInput
+        testID="wallet-add-contact"
+        accessibilityLabel="Your Contact"
+        value={contact}
+        editable={false}
+      />
       <Text style={styles.label}>Type Wallet</Text>
       <View style={styles.kindsArea}>
         <LoadStateView load={kinds} skeleton="text" testID="wallet-add-kinds">
@@ -164,6 +161,10 @@ export function WalletAddScreen() {
                     key={kind.key}
                     accessibilityRole="button"
                     accessibilityState={{ selected: picked }}
+                    // The kind shows only as its logo: the name is for screen readers.
+                    accessibilityLabel={
+                      typeof kind.name === 'string' && kind.name ? kind.name : `Wallet ${kind.key}`
+                    }
                     testID={`wallet-kind-${kind.key}`}
                     onPress={() => setWalletId(kind.id)}
                     style={[styles.kind, !picked && styles.kindDim]}

@@ -7,19 +7,12 @@ import { userGet } from '@/api/userCalls';
 import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import {
   errorMessageOf,
   LoadStateView,
@@ -84,7 +77,7 @@ function WalletRow({ item, width }: { item: Row; width: number }) {
 type ListData = { rows: Row[] | null; fill: boolean };
 
 export function WalletListScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [pulling, setPulling] = useState(false);
   // Set by a pull-to-refresh: the "Create" button stays hidden until a load gets an answer.
   const hideUntilAnswer = useRef(false);
@@ -159,13 +152,15 @@ export function WalletListScreen() {
       </LoadStateView>
       {showFill ? (
         <Pressable
-          style={[styles.fab, { width: width / 4 }]}
+          style={[styles.fabHit, { width: width / 4 }]}
           accessibilityRole="button"
           testID="wallet-create"
           onPress={() => push('walletAddscreen')}
         >
-          <FontAwesome name="plus" size={14} color={colors.white} />
-          <Text style={styles.fabText}>Create</Text>
+          <View style={styles.fab}>
+            <FontAwesome name="plus" size={14} color={colors.white} />
+            <Text style={styles.fabText}>Create</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -201,10 +196,15 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.txtDarkPurple,
   },
-  fab: {
+  // The 38 high button where it was drawn, in a hit area 44 high.
+  fabHit: {
     position: 'absolute',
-    bottom: 15,
+    bottom: 12,
     alignSelf: 'center',
+    height: 44,
+    justifyContent: 'center',
+  },
+  fab: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

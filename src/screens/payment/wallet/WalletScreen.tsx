@@ -5,21 +5,14 @@
  */
 import { userGet, userPost } from '@/api/userCalls';
 import React, { useRef } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push, reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { amountDigits } from '@/components/money';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import {
   errorMessageOf,
   LoadStateView,
@@ -59,7 +52,7 @@ export function walletView(record: WalletDetailRecord) {
 }
 
 export function WalletScreen({ itemId }: SceneProps<'walletscreen'>) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const shown = useRef<WalletDetailRecord | undefined>(undefined);
   const sending = useRef(false);
 

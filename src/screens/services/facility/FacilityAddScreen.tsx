@@ -6,19 +6,12 @@
 import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { EMPTY_TEXT, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { assetUrl, textOf } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';
@@ -30,7 +23,7 @@ import { readCategoryAnswer, unitIdOf, type CategoryAnswer } from './facilityFor
 export const NOT_FOUND_TEXT = 'Not Found';
 
 function SubcategoryTile({ item, index }: { item: FacilitySubcategory; index: number }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   const icon = assetUrl(item.icon);
   return (
     <Pressable

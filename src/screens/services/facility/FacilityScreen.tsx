@@ -5,11 +5,12 @@
 import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { LoadStateView, listOf, loadContentStyle, useLoadState } from '@/components/status';
 
 import type { FacilityBookingRecord } from '@/types/facility';
@@ -20,7 +21,7 @@ import { BOOKING_LIST_LIMIT, bookingKey, bookingStatusColor, readBooking } from 
 const readList = listOf(readBooking);
 
 export function FacilityScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const load = useLoadState<FacilityBookingRecord[]>(
     () => userGet('/facility', `?limit=${BOOKING_LIST_LIMIT}`),
     { select: (body) => readList(body)?.slice(0, BOOKING_LIST_LIMIT) },
@@ -54,13 +55,15 @@ export function FacilityScreen() {
       </LoadStateView>
       {showFill ? (
         <Pressable
-          style={[styles.create, { width: width / 4, left: (width * 3) / 8 }]}
+          style={[styles.createHit, { width: width / 4, left: (width * 3) / 8 }]}
           onPress={() => push('facilityAdd')}
           accessibilityRole="button"
           testID="facility-create"
         >
-          <MaterialIcons name="add" size={18} color={colors.white} />
-          <Text style={styles.createText}>Create</Text>
+          <View style={styles.create}>
+            <MaterialIcons name="add" size={18} color={colors.white} />
+            <Text style={styles.createText}>Create</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -70,9 +73,9 @@ export function FacilityScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white2 },
   list: { paddingBottom: 70 },
+  // The 40 high button where it was drawn, in a hit area 44 high.
+  createHit: { position: 'absolute', bottom: 13, height: 44, justifyContent: 'center' },
   create: {
-    position: 'absolute',
-    bottom: 15,
     height: 40,
     borderRadius: 20,
     backgroundColor: colors.txtPurple,

@@ -3,15 +3,16 @@
  * 0 when no answer came). Its only way out is back to the home tab, by the header arrow or the
  * hardware back key.
  */
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useBackRule } from '@/app/backRule';
 import { reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { fonts } from '@/components/fonts';
 import { StatusErrorScreen } from '@/components/status';
 
@@ -29,19 +30,12 @@ export function FacilityStatusScreen({ itemStatus }: SceneProps<'facilityStatus'
     headerBackVisible: false,
     gestureEnabled: false,
     headerLeft: () => (
-      <Pressable
+      <HeaderBackButton
         onPress={handleBackPress}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
         testID="facility-status-back"
-        hitSlop={10}
-      >
-        <MaterialIcons
-          name="arrow-back"
-          size={Platform.OS === 'ios' ? 22 : 25}
-          color={colors.txtDarkPurple}
-        />
-      </Pressable>
+        size={Platform.OS === 'ios' ? 22 : 25}
+        color={colors.txtDarkPurple}
+      />
     ),
   });
 

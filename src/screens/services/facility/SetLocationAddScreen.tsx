@@ -6,20 +6,14 @@
 import { userGet } from '@/api/userCalls';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tovraPost } from '@/api/rest';
 import { push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import {
   ERROR_TEXT,
   errorMessageOf,
@@ -61,7 +55,7 @@ type SlotArea = {
 };
 
 export function SetLocationAddScreen({ item }: SceneProps<'setLocationAdd'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const unit = useAppSelector((s) => s.switchUnit?.myUnit);
   const itemId = textOf(item?.id).trim();
 

@@ -176,6 +176,7 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   monthTitle: { fontSize: 15, fontFamily: fonts.bold, color: colors.txtDarkPurple },
-  knobArea: { alignItems: 'center', paddingVertical: 6 },
+  // 6 above and below the knob as drawn; 45 high to the finger.
+  knobArea: { alignItems: 'center', paddingVertical: 19, marginVertical: -13 },
   knob: { width: 38, height: 7, borderRadius: 4, backgroundColor: KNOB },
 });

@@ -3,13 +3,14 @@
  * or a home list section). It sends no request.
  */
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { SafeHtml } from '@/components/SafeHtml';
+import { useScreenSize } from '@/components/screenSize';
 import { EMPTY_TEXT, StatusEmptyScreen } from '@/components/status';
 import { settings } from '@/config';
 import { t } from '@/i18n';
@@ -40,7 +41,7 @@ function Line({ label, separator, value }: { label: string; separator: string; v
 }
 
 export function PropertyContentScreen({ itemProperty }: SceneProps<'propertyContent'>) {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   // The record as it was handed over; later changes of the opener's copy do not show here.
   const [item] = useState<PropertyRecord | undefined>(() =>
     isRec(itemProperty) ? { ...itemProperty } : undefined,

@@ -12,6 +12,7 @@ import { push } from '@/app/router';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { iconHitArea } from '@/components/hitArea';
 import {
   ERROR_TEXT,
   errorMessageOf,
@@ -45,7 +46,7 @@ export function PropertyScreen() {
     headerTintColor: colors.tovraDefault,
     headerRight: () => (
       <Pressable
-        hitSlop={10}
+        style={iconHitArea}
         accessibilityRole="button"
         accessibilityLabel="Property Bookmark"
         testID="property-bookmarks"
@@ -124,7 +125,7 @@ export function PropertyScreen() {
                 testID={`property-row-${item.property_id}`}
                 action={
                   <Pressable
-                    hitSlop={10}
+                    style={iconHitArea}
                     accessibilityRole="button"
                     accessibilityLabel={item.mark ? 'bookmark' : 'bookmark-outline'}
                     testID={`property-bookmark-${item.property_id}`}

@@ -185,6 +185,7 @@ export function TenantAddScreen({ goto }: SceneProps<'tenantAdd'>) {
         <Text style={styles.label}>{t('inquiry')}</Text>
         <DTextInput
           testID="ticket-inquiry"
+          accessibilityLabel={t('inquiry')}
           value={inquiry}
           onChangeText={setInquiry}
           returnKeyType="done"

@@ -10,6 +10,7 @@ import { tovraGet } from '@/api/rest';
 import { push } from '@/app/router';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
+import { iconHitArea } from '@/components/hitArea';
 import {
   errorMessageOf,
   listOf,
@@ -204,7 +205,7 @@ export function TenantRelationScreen() {
     headerRight: () => (
       <Pressable
         onPress={() => refreshRef.current()}
-        hitSlop={10}
+        style={iconHitArea}
         accessibilityRole="button"
         accessibilityLabel="Reload"
         testID="ticket-refresh"

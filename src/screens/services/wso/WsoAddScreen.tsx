@@ -132,7 +132,13 @@ export function WsoAddScreen() {
 
       <View style={styles.panel}>
         <Label text="Apartment" />
-        <DTextInput value={unitText(unit)} editable={false} testID="wso-add-apartment" />
+        <DTextInput
+          value={unitText(unit)}
+          editable={false}
+          multiline
+          accessibilityLabel="Apartment"
+          testID="wso-add-apartment"
+        />
 
         <Label text="Category" />
         <CategoryPicker
@@ -160,6 +166,7 @@ export function WsoAddScreen() {
           value={sub_category}
           onChangeText={setSubCategory}
           returnKeyType="next"
+          accessibilityLabel="Sub Category"
           testID="wso-add-sub-category"
         />
 
@@ -171,6 +178,7 @@ export function WsoAddScreen() {
           multiline
           numberOfLines={5}
           textAlignVertical="top"
+          accessibilityLabel="Notes"
           testID="wso-add-notes"
         />
 

@@ -6,11 +6,12 @@
 import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { useScreenSize } from '@/components/screenSize';
 import { listOf, LoadStateView, useLoadState } from '@/components/status';
 import { isRec } from '@/screens/home/feedShared';
 import type { SpecialOrderRecord } from '@/types/property';
@@ -20,7 +21,7 @@ import { OrderCard } from './wsoShared';
 const readOrders = listOf<SpecialOrderRecord>((item) => (isRec(item) ? item : null));
 
 export function WsoScreen() {
-  const window = useWindowDimensions();
+  const window = useScreenSize();
   const orders = useLoadState<SpecialOrderRecord[]>(() => userGet('/wso/category/list'), {
     select: readOrders,
   });
@@ -54,11 +55,13 @@ export function WsoScreen() {
         <Pressable
           accessibilityRole="button"
           testID="wso-create"
-          style={[styles.create, { width: window.width / 4, left: (window.width * 3) / 8 }]}
+          style={[styles.createHit, { width: window.width / 4, left: (window.width * 3) / 8 }]}
           onPress={() => push('wsoAdd')}
         >
-          <MaterialIcons name="add" size={18} color={colors.white} />
-          <Text style={styles.createText}>Create</Text>
+          <View style={styles.create}>
+            <MaterialIcons name="add" size={18} color={colors.white} />
+            <Text style={styles.createText}>Create</Text>
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -68,9 +71,9 @@ export function WsoScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   listContent: { flexGrow: 1, paddingBottom: 70 },
+  // The 40 high button where it was drawn, in a hit area 44 high.
+  createHit: { position: 'absolute', bottom: 18, height: 44, justifyContent: 'center' },
   create: {
-    position: 'absolute',
-    bottom: 20,
     height: 40,
     borderRadius: 20,
     backgroundColor: colors.txtPurple,

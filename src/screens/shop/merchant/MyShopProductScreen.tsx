@@ -290,6 +290,7 @@ const styles = StyleSheet.create({
   option: { paddingVertical: 12, paddingHorizontal: 10 },
   optionText: { fontFamily: fonts.medium, color: '#000000' },
   chosen: { color: colors.tovraDefault, fontFamily: fonts.bold },
-  publish: { flexDirection: 'row', alignItems: 'center', marginVertical: 12 },
+  // 24 drawn, 44 to the finger, in the same room.
+  publish: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, marginVertical: 2 },
   publishText: { marginLeft: 8, fontFamily: fonts.medium, color: '#000000' },
 });

@@ -6,6 +6,7 @@
 import { bodyData } from '@/api/rest';
 import { userGet } from '@/api/userCalls';
 import { MaterialIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -16,7 +17,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -26,6 +26,7 @@ import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { rupiahOf } from '@/components/money';
+import { useScreenSize } from '@/components/screenSize';
 import { LoadStateView } from '@/components/status';
 import { DButton } from '@/components/uiKit';
 import type { MerchantRecord, ProductRecord } from '@/types/shop';
@@ -56,6 +57,12 @@ export const MY_SHOP_ROUTES: readonly { key: TabKey; title: string }[] = [
 const TAB_LIST_PROPS: TabListProps = {
   contentContainerStyle: { paddingTop: 15 },
   scrollEventThrottle: 1,
+};
+// The "+" floats 20 above the bottom and is 56 high: the last product row scrolls clear of it.
+const FAB_CLEARANCE = 20 + 56 + 16;
+const PRODUCT_LIST_PROPS: TabListProps = {
+  ...TAB_LIST_PROPS,
+  contentContainerStyle: { paddingTop: 15, paddingBottom: FAB_CLEARANCE },
 };
 
 function ProductCard({ product }: { product: ProductRecord }) {
@@ -120,7 +127,7 @@ export function MyShopProductTab({
 }
 
 export function MyShopScreen({ refresh }: SceneProps<'myShop'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useScreenSize();
   const [merchant, setMerchant] = useState<MerchantRecord>({});
   const [opstHours, setOpstHours] = useState('');
   const [index, setIndex] = useState(0);
@@ -182,6 +189,12 @@ export function MyShopScreen({ refresh }: SceneProps<'myShop'>) {
         {picture ? (
           <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} resizeMode="cover" />
         ) : null}
+        {/* Whatever the picture, the white name and hours stand on a dark ground. */}
+        <LinearGradient
+          colors={['rgba(22, 22, 70, 0)', 'rgba(22, 22, 70, 0.72)']}
+          style={styles.scrim}
+          pointerEvents="none"
+        />
         <View style={styles.bandText}>
           <Text style={styles.shopName}>{textOf(merchant.name)}</Text>
           <Text style={styles.hours} testID="my-shop-hours">
@@ -215,7 +228,7 @@ export function MyShopScreen({ refresh }: SceneProps<'myShop'>) {
         testID="my-shop-pager"
       >
         <View style={[styles.page, { width }]}>
-          <MyShopProductTab refreshKey={refreshKey} {...TAB_LIST_PROPS} />
+          <MyShopProductTab refreshKey={refreshKey} {...PRODUCT_LIST_PROPS} />
         </View>
         <View style={[styles.page, { width }]}>
           <MyShopOrderTab {...TAB_LIST_PROPS} />
@@ -249,6 +262,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bandText: { padding: 15 },
+  scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 120 },
   shopName: { color: '#ffffff', fontSize: 24, fontFamily: fonts.bold, fontWeight: 'bold' },
   hours: { color: '#ffffff', fontSize: 12, fontStyle: 'italic', fontFamily: fonts.regular },
   tabBar: { flexDirection: 'row', backgroundColor: colors.tovraDefault, height: 44 },

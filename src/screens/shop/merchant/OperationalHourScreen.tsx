@@ -202,6 +202,7 @@ export function OperationalHourScreen() {
           value={operationStatus}
           onValueChange={updateOperationalStatus}
           trackColor={{ true: colors.tovraBtnDefault, false: '#555555' }}
+          accessibilityLabel="Operational Hour Open"
           testID="hours-switch"
         />
       </View>
@@ -251,7 +252,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  box: { flexDirection: 'row', alignItems: 'center' },
+  // The day's check box and name, 44 high to the finger in the row's drawn height.
+  box: { flexDirection: 'row', alignItems: 'center', paddingVertical: 11, marginVertical: -11 },
   day: { marginLeft: 6, fontFamily: fonts.medium, fontSize: 14, color: '#000000' },
   times: { flexDirection: 'row', marginTop: 4 },
   time: { flex: 1, marginHorizontal: 4 },

@@ -71,6 +71,11 @@ describe('new ticket form', () => {
   test('Submit needs a category and a text; "Category" again disables it; spaces count', async () => {
     await openFromList();
     expect(await screen.findByText('Upload Picture')).toBeOnTheScreen();
+    // A screen reader names the field and the picker as a person reads them.
+    expect(screen.getByLabelText('Inquiry')).toBe(screen.getByTestId('ticket-inquiry'));
+    expect(screen.getByRole('button', { name: 'Category' })).toBe(
+      screen.getByTestId('ticket-category'),
+    );
     expect(isDisabled()).toBe(true);
     await typeText('   ');
     expect(isDisabled()).toBe(true);
