@@ -17,6 +17,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE, RESIDENT, signIn } from '../e2e/harness';
+import { precompress } from '../scripts/precompress';
 import { startServer, type StandIn } from '../server/app';
 
 const root = path.resolve(__dirname, '..');
@@ -224,6 +225,7 @@ async function main() {
       EXPO_PUBLIC_API_URL: apiUrl,
     },
   });
+  precompress(dist);
 
   let server: StandIn | undefined;
   let browser: Browser | undefined;

@@ -31,6 +31,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { findChromium, launchBrowser, PHONE, RESIDENT, signIn } from '../e2e/harness';
+import { precompress } from '../scripts/precompress';
 import { startServer, type StandIn } from '../server/app';
 
 const run = promisify(execFile);
@@ -88,6 +89,7 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}
       ...env,
     },
   });
+  precompress(outDir);
   return Date.now() - started;
 }
 

@@ -8,6 +8,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { createServer } from 'node:net';
 import path from 'node:path';
 
+import { precompress } from '../scripts/precompress';
 import { startServer } from '../server/app';
 
 import { launchBrowser, PHONE, type Journey } from './harness';
@@ -49,6 +50,7 @@ async function main() {
         EXPO_PUBLIC_API_URL: baseUrl,
       },
     });
+    precompress(dist);
     writeFileSync(portFile, String(port));
   }
   const server = await startServer({ port, host: '127.0.0.1', distDir: dist });

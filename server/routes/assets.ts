@@ -25,8 +25,13 @@ export async function register(app: FastifyInstance, ctx: Ctx) {
     prefix: '/assets/',
     decorateReply: false,
     index: false,
+    // the build's compressed copies of its fonts (scripts/precompress.ts)
+    preCompressed: true,
     cacheControl: false,
-    setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+    setHeaders: (res, filePath) => {
+      res.setHeader('cache-control', cacheControlFor(filePath));
+      res.setHeader('vary', 'accept-encoding');
+    },
   });
   await app.register(fastifyStatic, {
     root: PUBLIC_ASSETS,
