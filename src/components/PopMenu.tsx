@@ -3,7 +3,7 @@
  * outside (or back) closes it. A disabled entry is greyed out and does nothing. With a `testID`
  * the entries are `<testID>-<label>`.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,

@@ -4,7 +4,7 @@
  * effect; on iOS neither has a caller placeholder colour). The component holds no state: the
  * caller flips `openEye` and the field's `secureTextEntry` itself.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import React, { forwardRef } from 'react';
 import {
   Platform,

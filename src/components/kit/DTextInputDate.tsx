@@ -3,7 +3,7 @@
  * steppers) with the buttons "Confirm" and "Cancel"; only Confirm hands the date on, as a text in
  * `format`. The browser build uses the browser's picker instead (DTextInputDate.web.tsx).
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';

@@ -4,7 +4,7 @@
  * `onPressDropDown`; the popup shows while `visible` is true. The caller's properties go in
  * first and the kit's after: the field is never editable and never selects its text on focus.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,

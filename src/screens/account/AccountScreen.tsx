@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialIcons } from '@/components/icons';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';

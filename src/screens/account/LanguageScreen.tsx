@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reset } from '@/app/router';

@@ -3,7 +3,7 @@
  * transaction's description page: a glyph of the icon font on a rounded tile, so the pictures
  * scale to whatever box the card gives them.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The points and wallet card that the home screen lays over its banner. It shows what the home
  * screen hands it (the `data` of GET /home/wallet) and loads nothing itself.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * "More" tile whose sheet lists every service and the fixed "My Shop" tile. Every tap goes
  * through the access gate first.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

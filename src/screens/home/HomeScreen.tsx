@@ -4,7 +4,7 @@
  * comes from two signed requests sent together; only the newest load cycle of the mounted screen
  * may write its answers.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import React, { useCallback, useEffect, useRef, useState } from 'react';

@@ -3,7 +3,7 @@
  * tab comes into focus, with an action in its own header bar that empties the whole inbox.
  */
 import { userGet, userPost } from '@/api/userCalls';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';

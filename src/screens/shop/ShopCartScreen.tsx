@@ -6,7 +6,7 @@
  */
 import { bodyData } from '@/api/rest';
 import { userGet, userPost } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

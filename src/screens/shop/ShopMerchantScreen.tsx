@@ -3,7 +3,7 @@
  * unit's zip code, as a two-column grid; a card opens that merchant's products.
  */
 import { userGet } from '@/api/userCalls';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import React, { useEffect } from 'react';
 import {
   FlatList,

@@ -2,7 +2,7 @@
  * The buyer's order statuses as a page (scene `shopOrderStatus`), newest first: compact cards
  * with the status text, the item count with a sheet of the lines, and "Complete" or "Cancel".
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -4,7 +4,7 @@
  * product categories. A category opens the merchants that sell in it near the unit.
  */
 import { userGet } from '@/api/userCalls';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * The channel choice: confirms the generated transaction with the amount and the items, lists
  * the channels the server offers for it and opens the chosen one's way of paying.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tovraPost } from '@/api/rest';

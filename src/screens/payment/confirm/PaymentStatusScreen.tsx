@@ -2,7 +2,7 @@
  * The result page of the payment road: posts the chosen channel's path with the transaction id
  * once and shows success (HTTP 200) or failure. Every way out leads to the dashboard.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * header's back arrow both run the screen's own handler, and the swipe-back gesture is off, so
  * no way leads back to a channel list once a channel was chosen.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet } from 'react-native';

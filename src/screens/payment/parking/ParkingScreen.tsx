@@ -2,7 +2,7 @@
  * The parking invoices of the current unit: a card with a switch per invoice, the running total
  * of the switched-on ones, and CHECKOUT to the payment confirmation with those invoices.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, Switch, Text, View, type ListRenderItem } from 'react-native';

@@ -3,7 +3,7 @@
  * fee, the token amounts on sale and a note. The server rules on each amount picked; an amount
  * it allows is handed to the payment confirmation as a "token" payment.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * character; an accepted code leaves only the result page "register" on the stack.
  */
 import { userPost } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 

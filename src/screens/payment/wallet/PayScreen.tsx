@@ -3,7 +3,7 @@
  * phone number, and the provider's top-up or history page of the operator's web site embedded
  * below. The header's refresh button reads the balance again; there is no pull-to-refresh.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,

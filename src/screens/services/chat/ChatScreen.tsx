@@ -5,7 +5,7 @@
  * the server's ticket record says the reader may read it. While the chat is open the device
  * leaves the ticket's push topic; it rejoins when the chat closes.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {

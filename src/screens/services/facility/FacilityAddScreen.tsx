@@ -4,7 +4,7 @@
  * picker for that sub-category.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useState } from 'react';
 import {
   Image,

@@ -3,7 +3,7 @@
  * A card opens the booking's page, "Create" starts a new booking with the category picker.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 

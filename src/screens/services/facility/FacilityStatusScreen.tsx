@@ -2,7 +2,7 @@
  * The result of a booking request: received for confirmation (201) or failed. Its only way out
  * is back to the home tab, by the header arrow or the hardware back key.
  */
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * areas, type and status, room counts, and the picture with the bookmark toggle (listing) or
  * the row's menu (bookmark list) under it.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -2,7 +2,7 @@
  * A new complaint ticket for the current unit's apartment: an optional picture, a category and
  * a text. The ticket is created first; its picture goes up after the server has given the id.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 

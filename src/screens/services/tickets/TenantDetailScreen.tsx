@@ -2,7 +2,7 @@
  * The status page of one ticket: its number, the chat buttons by role, the server's status
  * timeline, and closing the ticket followed (for residents) by a 1 to 5 star rating.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -4,7 +4,7 @@
  * closes only once the server has registered the visitor (201); a refusal or no answer leaves
  * it open with every entry and the photo, and the reason under the button.
  */
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 

@@ -3,7 +3,7 @@
  * notes and the estimated fee. Nothing is stored: closing the screen drops every entry.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,

@@ -3,7 +3,7 @@
  * fields; "Save" sends the fields and closes the form once the server took them.
  */
 import { userGet, userPost } from '@/api/userCalls';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,

@@ -5,7 +5,7 @@
  */
 import { bodyData, type ApiResponse } from '@/api/rest';
 import { userGet, userPost, userUpdate } from '@/api/userCalls';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,

@@ -5,7 +5,7 @@
  */
 import { bodyData } from '@/api/rest';
 import { userGet, userPost } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 /** The building blocks of the merchant's order cards shared by the order and transaction tabs. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
