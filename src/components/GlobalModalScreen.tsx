@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@/components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { popTo, reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
+import { MaterialIcons } from '@/components/icons';
 import { DButton } from '@/components/uiKit';
 import { images } from '@/images';
 

@@ -3,11 +3,11 @@
  * outside (or back) closes it. A disabled entry is greyed out and does nothing. With a `testID`
  * the entries are `<testID>-<label>`.
  */
-import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 
 export type PopMenuEntry = { label: string; onSelect: () => void; disabled?: boolean };
 

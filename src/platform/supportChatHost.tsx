@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@/components/icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { MaterialIcons } from '@/components/icons';
 import { supportChatPage } from '@/platform/supportChat';
 
 import type { SupportChatHostComponent, SupportChatPage } from './supportChat';

@@ -4,7 +4,6 @@
  * effect; on iOS neither has a caller placeholder colour). The component holds no state: the
  * caller flips `openEye` and the field's `secureTextEntry` itself.
  */
-import { FontAwesome } from '@/components/icons';
 import React, { forwardRef } from 'react';
 import {
   Platform,
@@ -17,6 +16,7 @@ import {
 } from 'react-native';
 
 import { fonts } from '@/components/fonts';
+import { FontAwesome } from '@/components/icons';
 import {
   type DTextInputHandle,
   type TextInputRefProp,

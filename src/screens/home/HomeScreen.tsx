@@ -24,8 +24,8 @@ import {
 import type { ApiResponse } from '@/api/rest';
 import { currentScene, push, reset } from '@/app/router';
 import { colors } from '@/components/colors';
-import { FontAwesome } from '@/components/icons';
 import { fonts } from '@/components/fonts';
+import { FontAwesome } from '@/components/icons';
 import { OfflineBanner, pickRecord } from '@/components/status';
 import { settings } from '@/config';
 import { t } from '@/i18n';
@@ -68,7 +68,6 @@ export const HOME_TOPICS = ['news', 'story'] as const;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
-
 
 /**
  * A section's type. It is compared as a number, not by value like the flags: the text "3" is no
@@ -219,8 +218,7 @@ export function HomeScreen() {
     }
     const unitId = unitKey(latest.current.myUnit?.unit_id) ?? '0';
     const answer = (await homeGet('wallet', { user, unitId, lang: latest.current.lang })) as
-      | ApiResponse<{ data?: WalletPointRecord }>
-      | undefined;
+      ApiResponse<{ data?: WalletPointRecord }> | undefined;
     if (!current(cycle)) return;
     if (!answer) {
       console.log('HOME wallet: no answer');
@@ -235,8 +233,7 @@ export function HomeScreen() {
     const unitId = unitKey(latest.current.myUnit?.unit_id) ?? '0';
     const answer = user
       ? ((await homeGet('content', { user, unitId, lang: latest.current.lang })) as
-          | ApiResponse<{ data?: HomeContent }>
-          | undefined)
+          ApiResponse<{ data?: HomeContent }> | undefined)
       : undefined;
     if (!current(cycle)) return;
     // An empty body, invalid JSON (a text), an HTML error page, null or a `data` that is no

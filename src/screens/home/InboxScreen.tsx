@@ -3,7 +3,6 @@
  * tab comes into focus, with an action in its own header bar that empties the whole inbox.
  */
 import { userGet, userPost } from '@/api/userCalls';
-import { FontAwesome } from '@/components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppContext } from '@/app/AppContext';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
+import { FontAwesome } from '@/components/icons';
 import { LoadStateView, listOf, loadContentStyle, useLoadState } from '@/components/status';
 import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';

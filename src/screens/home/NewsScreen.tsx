@@ -3,13 +3,13 @@
  * bookmarked article, id `news_id`, data the row as it was shown).
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
+import { MaterialCommunityIcons } from '@/components/icons';
 import {
   ERROR_TEXT,
   LoadStateView,

@@ -3,7 +3,6 @@
  * text, and a bottom bar with "More" (where the message points somewhere) and delete.
  */
 import { userPost } from '@/api/userCalls';
-import { FontAwesome } from '@/components/icons';
 import React, { useRef, useState } from 'react';
 import {
   Animated,
@@ -20,6 +19,7 @@ import { pop } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
+import { FontAwesome } from '@/components/icons';
 import { settings } from '@/config';
 import { flashDanger, flashSuccess } from '@/platform/flash';
 

@@ -6,7 +6,6 @@
  */
 import { bodyData } from '@/api/rest';
 import { userGet, userPost } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +23,7 @@ import { push, reset } from '@/app/router';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { convertToRupiah } from '@/components/money';
 import { DButton, DTextInput } from '@/components/uiKit';
 import { ERROR_TEXT } from '@/components/status';

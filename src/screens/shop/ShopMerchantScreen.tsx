@@ -3,7 +3,6 @@
  * unit's zip code, as a two-column grid; a card opens that merchant's products.
  */
 import { userGet } from '@/api/userCalls';
-import { FontAwesome } from '@/components/icons';
 import React, { useEffect } from 'react';
 import {
   FlatList,
@@ -19,6 +18,7 @@ import { push, setParams } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { FontAwesome } from '@/components/icons';
 import { listOf, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { useAppSelector } from '@/state/store';
 import type { MerchantRecord } from '@/types/shop';

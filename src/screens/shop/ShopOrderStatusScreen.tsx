@@ -2,12 +2,12 @@
  * The buyer's order statuses as a page (scene `shopOrderStatus`), newest first: compact cards
  * with the status text, the item count with a sheet of the lines, and "Complete" or "Cancel".
  */
-import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { convertToRupiah } from '@/components/money';
 import { LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { t } from '@/i18n';

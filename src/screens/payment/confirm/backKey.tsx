@@ -3,12 +3,12 @@
  * header's back arrow both run the screen's own handler, and the swipe-back gesture is off, so
  * no way leads back to a channel list once a channel was chosen.
  */
-import { MaterialIcons } from '@/components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { useSceneOptions } from '@/app/useSceneOptions';
+import { MaterialIcons } from '@/components/icons';
 
 export function useOwnBack(onBack: () => void, arrowColor: string, testID: string) {
   const handler = useRef(onBack);

@@ -4,7 +4,6 @@
  * request form with the catalogue record.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +22,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { convertToRupiah } from '@/components/money';
 import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT, type LoadState } from '@/components/status';
 import { DSearchBar } from '@/components/uiKit';

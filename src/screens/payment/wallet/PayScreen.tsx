@@ -3,7 +3,6 @@
  * phone number, and the provider's top-up or history page of the operator's web site embedded
  * below. The header's refresh button reads the balance again; there is no pull-to-refresh.
  */
-import { FontAwesome } from '@/components/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +21,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { FontAwesome } from '@/components/icons';
 import { isRec, textOf } from '@/screens/home/feedShared';
 import { getUser } from '@/storage/userStore';
 import type { UserData } from '@/types/records';

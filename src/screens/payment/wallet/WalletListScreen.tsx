@@ -4,7 +4,6 @@
  * linked on the linking screen shows as soon as that screen closes.
  */
 import { userGet } from '@/api/userCalls';
-import { FontAwesome } from '@/components/icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import {
@@ -20,6 +19,7 @@ import {
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { FontAwesome } from '@/components/icons';
 import {
   errorMessageOf,
   LoadStateView,

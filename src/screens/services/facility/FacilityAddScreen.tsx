@@ -4,7 +4,6 @@
  * picker for that sub-category.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useState } from 'react';
 import {
   Image,
@@ -19,6 +18,7 @@ import {
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { EMPTY_TEXT, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { assetUrl, textOf } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';

@@ -3,13 +3,13 @@
  * A card opens the booking's page, "Create" starts a new booking with the category picker.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialIcons } from '@/components/icons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialIcons } from '@/components/icons';
 import { LoadStateView, listOf, loadContentStyle, useLoadState } from '@/components/status';
 
 import type { FacilityBookingRecord } from '@/types/facility';

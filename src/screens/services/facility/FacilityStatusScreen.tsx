@@ -2,7 +2,6 @@
  * The result of a booking request: received for confirmation (201) or failed. Its only way out
  * is back to the home tab, by the header arrow or the hardware back key.
  */
-import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
 import React, { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
 
 import { isBookingReceived } from './facilityFormats';
 

@@ -4,7 +4,6 @@
  * as the booking request; the result page says whether the building received it.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
@@ -21,6 +20,7 @@ import { push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import {
   ERROR_TEXT,
   errorMessageOf,

@@ -4,7 +4,6 @@
  * since the last load (`badgeProperty`).
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@/components/icons';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { push } from '@/app/router';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import {
   ERROR_TEXT,
   errorMessageOf,

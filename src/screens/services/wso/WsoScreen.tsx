@@ -4,13 +4,13 @@
  * out, the error view with a retry when the answer holds no list.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialIcons } from '@/components/icons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialIcons } from '@/components/icons';
 import { listOf, LoadStateView, useLoadState } from '@/components/status';
 import { isRec } from '@/screens/home/feedShared';
 import type { SpecialOrderRecord } from '@/types/property';

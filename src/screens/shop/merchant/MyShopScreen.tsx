@@ -5,7 +5,6 @@
  */
 import { bodyData } from '@/api/rest';
 import { userGet } from '@/api/userCalls';
-import { MaterialIcons } from '@/components/icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -26,6 +25,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialIcons } from '@/components/icons';
 import { convertToRupiah } from '@/components/money';
 import { LoadStateView } from '@/components/status';
 import { DButton } from '@/components/uiKit';

@@ -1,10 +1,10 @@
 /** The building blocks of the merchant's order cards shared by the order and transaction tabs. */
-import { MaterialCommunityIcons } from '@/components/icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { convertToRupiah } from '@/components/money';
 import type { ShopOrderItemRecord, ShopOrderRecord } from '@/types/shop';
 
