@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'dist-bench/**',
       'bench/blank/*',
       'bench/floor/*',
+      'bench/leanfloor/*',
       'coverage/*',
       '.expo/*',
       'e2e/artifacts/*',

@@ -273,7 +273,8 @@ async function main() {
   console.log(
     `Large answers: CPU slowed ${CPU_SLOWDOWN}x, medians of ${RUNS} runs each (fresh signed-in ` +
       `page per run); times from the tap that opens the list, blocked stretches until ` +
-      `${SETTLE_MS} ms after the first rows`,
+      `${SETTLE_MS} ms after the first rows; goal: a merchant's products with the 5 MB ` +
+      `answer, longest task <= 200 ms`,
   );
   for (const r of table)
     console.log(
