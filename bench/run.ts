@@ -113,8 +113,9 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}
 /**
  * Injected before any page script: notes, relative to the navigation start, when each watched
  * text first stands in the DOM (a MutationObserver sees a page that passes within one frame),
- * when all sign-in texts stand together, and when the tab bar's "Home" tab does; with each, the
- * scripts received by then. Kept as text: the bundler that runs this file adds helpers to
+ * when React's first commit has replaced the HTML placeholder, when all sign-in texts stand
+ * together, when the tab bar's "Home" tab does, and when the home shows its first answers; with
+ * each, the scripts received by then. Kept as text: the bundler that runs this file adds helpers to
  * compiled functions that do not exist in the page.
  */
 const watchTexts = `(() => {
@@ -134,8 +135,10 @@ const watchTexts = `(() => {
     for (const text of texts) if (!seen[text] && body.includes(text)) note(text);
     if (!seen.signIn && signIn.every((t) => body.includes(t))) note('signIn');
     // The HTML placeholder (#check) stands until React's first commit replaces the root's
-    // content: the app's own first frame is its check page without the placeholder.
-    if (!seen.appFrame && !document.getElementById('check') && body.includes(texts[0])) note('appFrame');
+    // content: the app's own first frame is the first root content without the placeholder.
+    const root = document.getElementById('root');
+    if (!seen.appFrame && root && root.firstElementChild && !document.getElementById('check'))
+      note('appFrame');
     const tab = document.querySelector('[role="tab"]');
     if (!seen.homeTab && tab && (tab.textContent || '').includes('Home')) note('homeTab');
     // The home with its first answers: the points card past its "0 pts" and the announcement.

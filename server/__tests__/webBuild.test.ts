@@ -91,6 +91,17 @@ describe('web build served as a host serves it', () => {
     }
   });
 
+  it.each(['gzip, deflate, br', 'gzip', 'identity'])(
+    'sends a sample picture beside the build’s files (accepting %s)',
+    async (accept) => {
+      const res = await get(`${server.url}/assets/home/banner-kemang.png`, {
+        'accept-encoding': accept,
+      });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toBe('image/png');
+    },
+  );
+
   it('sends the pre-compressed copy as it lies in the build', async () => {
     const res = await get(`${server.url}/_expo/static/js/web/index-${HASH}.js`, {
       'accept-encoding': 'br',

@@ -25,8 +25,8 @@ export async function register(app: FastifyInstance, ctx: Ctx) {
     prefix: '/assets/',
     decorateReply: false,
     index: false,
-    // the build's compressed copies of its fonts (scripts/precompress.ts)
-    preCompressed: true,
+    // No `preCompressed` here: with several roots the plugin then looks for a file without a
+    // compressed copy in the last root only, and the sample pictures would answer 404.
     cacheControl: false,
     setHeaders: (res, filePath) => {
       res.setHeader('cache-control', cacheControlFor(filePath));
