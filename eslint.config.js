@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'dist-platforms/**',
       'bench/blank/*',
       'bench/floor/*',
+      'bench/leanfloor/*',
       'coverage/*',
       '.expo/*',
       'e2e/artifacts/*',

@@ -4,22 +4,18 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const src = path.join(__dirname, 'src') + path.sep;
-const webIcons = path.join(__dirname, 'src', 'components', 'icons.web.tsx');
 
 // The web build's fonts are WOFF2 files (src/components/fonts.web.ts, src/components/iconSubsets).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// In the web build the app's imports of the icon package's index go to the module that gives
-// the three sets in use: the index would bundle all nineteen sets and their glyph tables.
+// The HTML renderer imports one function from ramda's index, which would bring all of ramda:
+// its import goes to a module that gives that function alone (src/components/vendor).
+const renderHtml = path.join('node_modules', 'react-native-render-html') + path.sep;
+const ramdaForHtml = path.join(__dirname, 'src', 'components', 'vendor', 'ramdaForHtml.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === '@expo/vector-icons' &&
-    context.originModulePath.startsWith(src)
-  ) {
-    return { type: 'sourceFile', filePath: webIcons };
+  if (moduleName === 'ramda' && context.originModulePath.includes(renderHtml)) {
+    return { type: 'sourceFile', filePath: ramdaForHtml };
   }
   return resolveRequest
     ? resolveRequest(context, moduleName, platform)

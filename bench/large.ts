@@ -17,6 +17,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, PHONE, RESIDENT, signIn } from '../e2e/harness';
+import { precompress } from '../scripts/precompress';
 import { startServer, type StandIn } from '../server/app';
 
 const root = path.resolve(__dirname, '..');
@@ -224,6 +225,7 @@ async function main() {
       EXPO_PUBLIC_API_URL: apiUrl,
     },
   });
+  precompress(dist);
 
   let server: StandIn | undefined;
   let browser: Browser | undefined;
@@ -271,7 +273,8 @@ async function main() {
   console.log(
     `Large answers: CPU slowed ${CPU_SLOWDOWN}x, medians of ${RUNS} runs each (fresh signed-in ` +
       `page per run); times from the tap that opens the list, blocked stretches until ` +
-      `${SETTLE_MS} ms after the first rows`,
+      `${SETTLE_MS} ms after the first rows; goal: a merchant's products with the 5 MB ` +
+      `answer, longest task <= 200 ms`,
   );
   for (const r of table)
     console.log(

@@ -9,6 +9,7 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { deferCommonChunk } from '../scripts/deferCommonChunk';
+import { precompress } from '../scripts/precompress';
 import { startServer } from '../server/app';
 
 import { launchBrowser, PHONE, type Journey } from './harness';
@@ -51,6 +52,7 @@ async function main() {
       },
     });
     deferCommonChunk(dist);
+    precompress(dist);
     writeFileSync(portFile, String(port));
   }
   const server = await startServer({ port, host: '127.0.0.1', distDir: dist });

@@ -177,8 +177,10 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
 
   if (distDir && fs.existsSync(distDir)) {
     // Served as a real host serves a web build: compressed, the hashed files cached for good and
-    // the page itself checked on every visit. Compression stays inside this scope, so the API's
-    // event streams are never buffered by it.
+    // the page itself checked on every visit. The build's own `.br`/`.gz` copies (written by
+    // scripts/precompress.ts) go out as they are when the browser takes them; anything without a
+    // copy is compressed on the fly. Compression stays inside this scope, so the API's event
+    // streams are never buffered by it.
     await app.register(async (web) => {
       await web.register(fastifyCompress, { threshold: 1024 });
       await web.register(fastifyStatic, {
@@ -187,8 +189,12 @@ export async function startServer(opts: StartOptions = {}): Promise<StandIn> {
         wildcard: true,
         decorateReply: false,
         index: ['index.html'],
+        preCompressed: true,
         cacheControl: false,
-        setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+        setHeaders: (res, filePath) => {
+          res.setHeader('cache-control', cacheControlFor(filePath));
+          res.setHeader('vary', 'accept-encoding');
+        },
       });
     });
   }

@@ -21,6 +21,26 @@ const boxOf = async (page: Page, testId: string) => {
 
 export const journeys: Journey[] = [
   {
+    name: 'home web: a reload with the stored user asks the points and the content once each',
+    async run(page, { baseUrl }) {
+      await signIn(page, baseUrl, RESIDENT.username, RESIDENT.password);
+      await page.getByTestId('home-announcement').waitFor();
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const { pathname } = new URL(r.url());
+        if (r.method() === 'GET' && /^\/home\/(wallet|apartment\/)/.test(pathname))
+          asked.push(pathname);
+      });
+      await page.reload();
+      await page.getByText('1250 pts').waitFor();
+      await page.getByTestId('home-announcement').waitFor();
+      await page.waitForTimeout(1000);
+      const want = ['/home/apartment/1205/content', '/home/wallet'];
+      if (JSON.stringify([...asked].sort()) !== JSON.stringify(want))
+        throw new Error(`home requests after the reload: ${asked.join(', ')}`);
+    },
+  },
+  {
     name: 'home web: a home answer that is no JSON shows "Please Load Again", whose tap loads it',
     async run(page, { baseUrl }) {
       let broken = true;

@@ -25,8 +25,13 @@ export async function register(app: FastifyInstance, ctx: Ctx) {
     prefix: '/assets/',
     decorateReply: false,
     index: false,
+    // No `preCompressed` here: with several roots the plugin then looks for a file without a
+    // compressed copy in the last root only, and the sample pictures would answer 404.
     cacheControl: false,
-    setHeaders: (res, filePath) => res.setHeader('cache-control', cacheControlFor(filePath)),
+    setHeaders: (res, filePath) => {
+      res.setHeader('cache-control', cacheControlFor(filePath));
+      res.setHeader('vary', 'accept-encoding');
+    },
   });
   await app.register(fastifyStatic, {
     root: PUBLIC_ASSETS,

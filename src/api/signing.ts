@@ -9,17 +9,23 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const pad = (n: number, width = 2) => String(Math.abs(Math.trunc(n))).padStart(width, '0');
 
-/** The zone's long name ("Western Indonesia Time"); engines differ, so try Intl, then toString. */
+/**
+ * The zone's long name ("Western Indonesia Time"). Browsers and Node already write it at the end
+ * of `Date.prototype.toString()`, which costs nothing; creating an `Intl.DateTimeFormat` to ask for
+ * it took tens of milliseconds on a slow phone's first signed request. Engines whose date text
+ * has no name (Hermes) ask Intl.
+ */
 function zoneName(date: Date): string | undefined {
+  const named = /\(([^)]+)\)\s*$/.exec(date.toString())?.[1];
+  if (named) return named;
   try {
-    const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'long' })
+    return new Intl.DateTimeFormat('en-US', { timeZoneName: 'long' })
       .formatToParts(date)
-      .find((p) => p.type === 'timeZoneName');
-    if (part?.value) return part.value;
+      .find((p) => p.type === 'timeZoneName')?.value;
   } catch {
-    // Intl without time-zone names: fall through
+    // Intl without time-zone names: the date text goes without one
+    return undefined;
   }
-  return /\(([^)]+)\)\s*$/.exec(date.toString())?.[1];
 }
 
 /**

@@ -13,6 +13,7 @@ import { ActionSheetProvider } from '@/platform/actionSheet';
 import { AlertHost } from '@/platform/AlertHost';
 import { FlashHost } from '@/platform/flash';
 import { CheckScreen } from '@/screens/account/CheckScreen';
+import { sendHomeRequestsEarly } from '@/screens/home/homeRequests';
 import { createAppStore } from '@/state/store';
 import { getUser } from '@/storage/userStore';
 import { userWatch } from '@/storage/userWatch';
@@ -55,15 +56,26 @@ let startUp: Promise<StartTarget> | undefined;
  * persisted slices and the persisted language. The navigator is built only when they are done, on
  * the scene they lead to, so the first screen is drawn once and in its language. With a stored user
  * the home tab's code is fetched beside the reads, so the dashboard opens on the home screen rather
- * than its skeleton.
+ * than its skeleton, and its first requests are sent as soon as the restore is done too.
  */
 function beginStartUp(): Promise<StartTarget> {
   startUp ??= (async () => {
+    const restored = whenRestored(persistor);
     const target = readStartTarget().then(async (t) => {
-      if (t === 'dashboard') await preloadTab('home');
+      if (t === 'dashboard') {
+        // The home's first requests go out beside its code, on the restored unit and language.
+        void restored.then(() => {
+          const state = store.getState();
+          sendHomeRequestsEarly({
+            unit: state.switchUnit?.myUnit?.unit_id,
+            lang: state.changeLang?.lang ?? 'en',
+          });
+        });
+        await preloadTab('home');
+      }
       return t;
     });
-    const [t] = await Promise.all([target, whenRestored(persistor), applyPersistedLanguage()]);
+    const [t] = await Promise.all([target, restored, applyPersistedLanguage()]);
     return t;
   })();
   return startUp;

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** A tab's glyph with the red unread bubble when `badge` is above 0. */

@@ -2,7 +2,7 @@
  * The back arrow of a scene's header: an arrow drawn at its usual size in a 44 x 44 hit area,
  * named "Back" for screen readers. Every header arrow the app draws itself is this one.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MIN_TARGET } from './hitArea';

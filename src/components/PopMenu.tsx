@@ -3,13 +3,13 @@
  * outside (or back) closes it. A disabled entry is greyed out and does nothing. With a `testID`
  * the entries are `<testID>-<label>`.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/components/fonts';
 import { iconHitArea } from '@/components/hitArea';
 import { useScreenSize } from '@/components/screenSize';
+import { MaterialCommunityIcons } from '@/components/icons';
 
 export type PopMenuEntry = { label: string; onSelect: () => void; disabled?: boolean };
 

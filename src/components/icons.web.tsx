@@ -1,6 +1,6 @@
 /**
- * The icon sets of the web build. The app's imports of `@expo/vector-icons` resolve here
- * (metro.config.js): the package's index would bundle all nineteen sets with their glyph tables.
+ * The icon sets of the web build (phones take icons.ts): the package's own sets would bundle
+ * their full fonts and glyph tables.
  *
  * Each set comes with the start as a subset: a glyph table and a font of a few KB with only the
  * names the source asks for (src/components/iconSubsets, written by scripts/icon-subsets.ts). A

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import {
   FlatList,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { iconHitArea } from '@/components/hitArea';
+import { MaterialIcons } from '@/components/icons';
 import { supportChatPage } from '@/platform/supportChat';
 
 import type { SupportChatHostComponent, SupportChatPage } from './supportChat';

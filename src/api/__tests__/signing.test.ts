@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
 import { base64Ascii, setAuth, setDate } from '../signing';
 
 describe('setAuth', () => {
@@ -36,19 +39,67 @@ describe('setAuth', () => {
 });
 
 describe('setDate', () => {
-  it('writes the long local form and shortens the Jakarta zone name', () => {
-    const text = setDate(new Date(2027, 0, 1, 14, 46, 23));
-    expect(text).toMatch(/^Fri Jan 01 2027 14:46:23 GMT[+-]\d{4}( \(.+\))?$/);
+  afterEach(() => jest.restoreAllMocks());
+
+  // Jest's sandbox cannot move the process's time zone, so one Node process writes the texts
+  // zone by zone, each beside the text built with the zone name that Intl gives.
+  const ZONES = [
+    ['Asia/Jakarta', 0, 'Fri Jan 01 2027 14:46:23 GMT+0700 (WIB)'],
+    ['Asia/Makassar', 0, 'Fri Jan 01 2027 15:46:23 GMT+0800 (Central Indonesia Time)'],
+    ['Asia/Jayapura', 0, 'Fri Jan 01 2027 16:46:23 GMT+0900 (Eastern Indonesia Time)'],
+    ['UTC', 0, 'Fri Jan 01 2027 07:46:23 GMT+0000 (Coordinated Universal Time)'],
+    ['America/St_Johns', 0, 'Fri Jan 01 2027 04:16:23 GMT-0330 (Newfoundland Standard Time)'],
+    ['Asia/Kathmandu', 0, 'Fri Jan 01 2027 13:31:23 GMT+0545 (Nepal Time)'],
+    ['Europe/London', 6, 'Thu Jul 01 2027 08:46:23 GMT+0100 (British Summer Time)'],
+  ] as const;
+  const written: Record<string, { text: string; viaIntl: string }> = JSON.parse(
+    execFileSync(
+      path.join(__dirname, '../../../node_modules/.bin/tsx'),
+      [
+        '-e',
+        `import { setDate } from ${JSON.stringify(path.join(__dirname, '../signing'))};
+        const out = {};
+        for (const [zone, month] of ${JSON.stringify(ZONES)}) {
+          process.env.TZ = zone;
+          const at = new Date(Date.UTC(2027, month, 1, 7, 46, 23));
+          const name = new Intl.DateTimeFormat('en-US', { timeZoneName: 'long' })
+            .formatToParts(at).find((p) => p.type === 'timeZoneName').value;
+          const text = setDate(at);
+          out[zone] = { text, viaIntl: text.replace(/ \\([^)]*\\)$/, ' (' + name + ')')
+            .replace('(Western Indonesia Time)', '(WIB)') };
+        }
+        process.stdout.write(JSON.stringify(out));`,
+      ],
+      { encoding: 'utf8' },
+    ),
+  );
+
+  it.each(ZONES)('in %s writes the long form byte for byte as with Intl', (zone, _m, expected) => {
+    expect(written[zone]).toEqual({ text: expected, viaIntl: expected });
   });
 
-  it('replaces "(Western Indonesia Time)" with "(WIB)"', () => {
-    const spy = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(
-      () =>
-        ({
-          formatToParts: () => [{ type: 'timeZoneName', value: 'Western Indonesia Time' }],
-        }) as unknown as Intl.DateTimeFormat,
+  it("makes no formatter when the date's own text names the zone", () => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    expect(setDate(new Date(2027, 0, 1, 14, 46, 23))).toMatch(
+      /^Fri Jan 01 2027 14:46:23 GMT[+-]\d{4} \(.+\)$/,
     );
-    expect(setDate(new Date(2027, 0, 1, 9, 5, 7))).toMatch(/ 09:05:07 GMT[+-]\d{4} \(WIB\)$/);
-    spy.mockRestore();
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Western Indonesia Time', ' (WIB)'],
+    ['Central Indonesia Time', ' (Central Indonesia Time)'],
+    [undefined, ''],
+  ])("where the engine's date text has no zone name, asks Intl (%s)", (intlName, suffix) => {
+    const at = new Date(2027, 0, 1, 14, 46, 23);
+    const plain = at.toString().replace(/ \(.*\)$/, '');
+    jest.spyOn(Date.prototype, 'toString').mockReturnValue(plain);
+    jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+      if (!intlName) throw new RangeError('no time zone names');
+      return {
+        formatToParts: () => [{ type: 'timeZoneName', value: intlName }],
+      } as unknown as Intl.DateTimeFormat;
+    });
+    expect(setDate(at)).toBe(`${plain}${suffix}`);
   });
 });

@@ -1,8 +1,8 @@
-import { FontAwesome } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { Text } from 'react-native';
 
+import { FontAwesome } from '@/components/icons';
 import {
   DButton,
   DText,

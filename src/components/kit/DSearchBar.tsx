@@ -2,11 +2,11 @@
  * Search field with a search icon. Every property goes to the text field, caller's first and the
  * kit's after: the kit's style (and on iOS its placeholder colour) wins. The icon is decoration.
  */
-import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { fonts } from '@/components/fonts';
+import { FontAwesome } from '@/components/icons';
 import { fieldStyles, kitValues } from '@/components/kit/fieldStyles';
 
 export type DSearchBarProps = TextInputProps;

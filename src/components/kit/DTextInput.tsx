@@ -4,7 +4,6 @@
  * effect; on iOS neither has a caller placeholder colour). The component holds no state: the
  * caller flips `openEye` and the field's `secureTextEntry` itself.
  */
-import { FontAwesome } from '@expo/vector-icons';
 import React, { forwardRef } from 'react';
 import {
   Platform,
@@ -17,6 +16,7 @@ import {
 
 import { fonts } from '@/components/fonts';
 import { MIN_TARGET } from '@/components/hitArea';
+import { FontAwesome } from '@/components/icons';
 import {
   type DTextInputHandle,
   type TextInputRefProp,

@@ -3,7 +3,6 @@
  * steppers) with the buttons "Confirm" and "Cancel"; only Confirm hands the date on, as a text in
  * `format`. The browser build uses the browser's picker instead (DTextInputDate.web.tsx).
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { Dayjs } from 'dayjs';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
@@ -11,6 +10,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import {
   clampDate,
   dateFieldStyles,

@@ -3,12 +3,12 @@
  * (a DOM `<input type="date" | "datetime-local" | "time">`) laid invisibly over it. A click opens
  * the browser's picker; a picked value goes to `onDateChange` as a text in `format`.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs, { type Dayjs } from 'dayjs';
 import React, { useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
+import { MaterialCommunityIcons } from '@/components/icons';
 import {
   clampDate,
   dateFieldStyles,

@@ -4,7 +4,6 @@
  * `onPressDropDown`; the popup shows while `visible` is true. The caller's properties go in
  * first and the kit's after: the field is never editable and never selects its text on focus.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useState } from 'react';
 import {
   Animated,
@@ -21,6 +20,7 @@ import {
 } from 'react-native';
 
 import { fonts } from '@/components/fonts';
+import { MaterialIcons } from '@/components/icons';
 import { DSearchBar } from '@/components/kit/DSearchBar';
 import { fieldStyles, kitValues } from '@/components/kit/fieldStyles';
 import { useGrowingField } from '@/components/kit/growingField';

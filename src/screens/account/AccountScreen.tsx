@@ -1,4 +1,3 @@
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
@@ -16,6 +15,7 @@ import { tovraUpdate } from '@/api/rest';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { FontAwesome, MaterialIcons } from '@/components/icons';
 import { OfflineBanner } from '@/components/status';
 import { DText } from '@/components/uiKit';
 import { settings } from '@/config';

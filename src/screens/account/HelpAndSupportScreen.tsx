@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
+import { MaterialIcons } from '@/components/icons';
 import { DText } from '@/components/uiKit';
 import { settings } from '@/config';
 import { t, type TranslationKey } from '@/i18n';

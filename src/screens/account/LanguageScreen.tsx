@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
+import { MaterialIcons } from '@/components/icons';
 import { DText } from '@/components/uiKit';
 import { setLocale } from '@/i18n';
 import { setLang, type Lang } from '@/state/actions';

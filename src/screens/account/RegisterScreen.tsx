@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import {
   type UnitChoice,
 } from '@/components/ApartmentUnitPicker';
 import { colors } from '@/components/colors';
+import { MaterialCommunityIcons } from '@/components/icons';
 import {
   DButton,
   DText,

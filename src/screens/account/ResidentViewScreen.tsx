@@ -1,10 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
+import { MaterialIcons } from '@/components/icons';
 import { LoadStateView, StatusEmptyScreen, useLoadState } from '@/components/status';
 import { DText } from '@/components/uiKit';
 import { flashSuccess } from '@/platform/flash';

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { tovraGetPublic, tovraPostPublic } from '@/api/rest';
 import { reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { DButton, DText, DTextInput } from '@/components/uiKit';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';

@@ -3,10 +3,10 @@
  * transaction's description page: a glyph of the icon font on a rounded tile, so the pictures
  * scale to whatever box the card gives them.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icons';
 import type { ServicePicture } from '@/types/transactions';
 
 type Glyph = React.ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -2,7 +2,6 @@
  * The points and wallet card that the home screen lays over its banner. It shows what the home
  * screen hands it (the `data` of GET /home/wallet) and loads nothing itself.
  */
-import { FontAwesome } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { amountDigits } from '@/components/money';
+import { FontAwesome } from '@/components/icons';
 import { setLocale, t } from '@/i18n';
 import { useAppSelector } from '@/state/store';
 import type { WalletPointRecord } from '@/types/home';

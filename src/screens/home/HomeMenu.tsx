@@ -3,12 +3,12 @@
  * "More" tile whose sheet lists every service and the fixed "My Shop" tile. Every tap goes
  * through the access gate first.
  */
-import { FontAwesome } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushScene } from '@/app/router';
 import { colors } from '@/components/colors';
+import { FontAwesome } from '@/components/icons';
 import { settings } from '@/config';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';

@@ -1,10 +1,10 @@
 /**
  * The home tab: greeting and current unit, the unit's banner, the points and wallet card, the
  * announcement strip, the server's service menu and content sections, and a footer. Everything
- * comes from two signed requests sent together; only the newest load cycle of the mounted screen
- * may write its answers.
+ * comes from two signed requests sent together (the first pair, with a stored user, already sent by
+ * the start-up: homeRequests.ts); only the newest load cycle of the mounted screen may write its
+ * answers.
  */
-import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
@@ -21,10 +21,11 @@ import {
   View,
 } from 'react-native';
 
-import { tovraGet } from '@/api/rest';
+import type { ApiResponse } from '@/api/rest';
 import { currentScene, push, reset } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { FontAwesome } from '@/components/icons';
 import { OfflineBanner, pickRecord } from '@/components/status';
 import { settings } from '@/config';
 import { t } from '@/i18n';
@@ -46,6 +47,7 @@ import { HomeCard } from './HomeCard';
 import { HomeMenu } from './HomeMenu';
 import { homeStyles } from './homeStyles';
 import { useHomePushHandling } from './homePushHandling';
+import { homeGet, unitKey } from './homeRequests';
 import {
   AdCarouselSection,
   BannerEnd,
@@ -66,13 +68,6 @@ export const HOME_TOPICS = ['news', 'story'] as const;
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** A unit id as a comparable value: "12" and 12 are the same unit; absent is null. */
-export function unitKey(id: unknown): string | null {
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id.trim() !== '') return id.trim();
-  return null;
-}
 
 /**
  * A section's type. It is compared as a number, not by value like the flags: the text "3" is no
@@ -221,12 +216,9 @@ export function HomeScreen() {
       console.log('HOME wallet: no user record');
       return;
     }
-    const answer = await tovraGet<{ data?: WalletPointRecord }>(
-      '/home/wallet',
-      user.secret_key,
-      user.data.username,
-      '?version=new&langs=' + encodeURIComponent(latest.current.lang),
-    );
+    const unitId = unitKey(latest.current.myUnit?.unit_id) ?? '0';
+    const answer = (await homeGet('wallet', { user, unitId, lang: latest.current.lang })) as
+      ApiResponse<{ data?: WalletPointRecord }> | undefined;
     if (!current(cycle)) return;
     if (!answer) {
       console.log('HOME wallet: no answer');
@@ -240,12 +232,8 @@ export function HomeScreen() {
     const user = await getUser();
     const unitId = unitKey(latest.current.myUnit?.unit_id) ?? '0';
     const answer = user
-      ? await tovraGet<{ data?: HomeContent }>(
-          '/home/apartment/' + encodeURIComponent(unitId) + '/content',
-          user.secret_key,
-          user.data.username,
-          '?langs=' + encodeURIComponent(latest.current.lang),
-        )
+      ? ((await homeGet('content', { user, unitId, lang: latest.current.lang })) as
+          ApiResponse<{ data?: HomeContent }> | undefined)
       : undefined;
     if (!current(cycle)) return;
     // An empty body, invalid JSON (a text), an HTML error page, null or a `data` that is no

@@ -3,7 +3,6 @@
  * tab comes into focus, with an action in its own header bar that empties the whole inbox.
  */
 import { userGet, userPost } from '@/api/userCalls';
-import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { useAppContext } from '@/app/AppContext';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { iconHitArea } from '@/components/hitArea';
+import { FontAwesome } from '@/components/icons';
 import { LoadStateView, listOf, loadContentStyle, useLoadState } from '@/components/status';
 import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';

@@ -3,7 +3,6 @@
  * bookmarked article, id `news_id`, data the row as it was shown).
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { SafeHtml } from '@/components/SafeHtml';
 import { iconHitArea } from '@/components/hitArea';
+import { MaterialCommunityIcons } from '@/components/icons';
 import {
   ERROR_TEXT,
   LoadStateView,

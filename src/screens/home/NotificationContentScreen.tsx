@@ -3,7 +3,7 @@
  * text, and a bottom bar with "More" (where the message points somewhere) and delete.
  */
 import { userPost } from '@/api/userCalls';
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '@/components/icons';
 import React, { useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 

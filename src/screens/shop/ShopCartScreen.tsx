@@ -6,7 +6,6 @@
  */
 import { bodyData } from '@/api/rest';
 import { userGet, userPost } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,6 +26,7 @@ import { fonts } from '@/components/fonts';
 import { iconHitArea } from '@/components/hitArea';
 import { convertToRupiah, rupiahOf } from '@/components/money';
 import { useSettleSpots } from '@/components/pressSettle';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { DButton, DTextInput } from '@/components/uiKit';
 import { ERROR_TEXT } from '@/components/status';
 import { showAlert } from '@/platform/alert';

@@ -3,7 +3,6 @@
  * unit's zip code, as a two-column grid; a card opens that merchant's products.
  */
 import { userGet } from '@/api/userCalls';
-import { FontAwesome } from '@expo/vector-icons';
 import React, { useEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { useScreenSize } from '@/components/screenSize';
+import { FontAwesome } from '@/components/icons';
 import { listOf, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { useAppSelector } from '@/state/store';
 import type { MerchantRecord } from '@/types/shop';

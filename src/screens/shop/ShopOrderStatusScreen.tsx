@@ -2,13 +2,13 @@
  * The buyer's order statuses as a page (scene `shopOrderStatus`), newest first: compact cards
  * with the status text, the item count with a sheet of the lines, and "Complete" or "Cancel".
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { rupiahOf } from '@/components/money';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { t } from '@/i18n';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';

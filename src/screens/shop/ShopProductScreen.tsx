@@ -237,6 +237,11 @@ export function ShopProductScreen({ merchantId, merchantName }: SceneProps<'shop
             keyExtractor={(p, i) => textOf(p.shop_merchant_product_id) || `row-${i}`}
             ListHeaderComponent={header(page.merchant)}
             contentContainerStyle={styles.grid}
+            // A merchant can list thousands of products: each render step draws a few rows (two
+            // cards each) beyond the screen, so no single step blocks the page for long.
+            initialNumToRender={4}
+            maxToRenderPerBatch={2}
+            windowSize={5}
             renderItem={({ item }) => (
               <ProductCard
                 product={item}

@@ -4,12 +4,12 @@
  * product categories. A category opens the merchants that sell in it near the unit.
  */
 import { userGet } from '@/api/userCalls';
-import { FontAwesome } from '@expo/vector-icons';
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { fonts } from '@/components/fonts';
+import { FontAwesome } from '@/components/icons';
 import { LoadStateView, PreListCard, useLoadState } from '@/components/status';
 import { DTextInput } from '@/components/uiKit';
 import { settings } from '@/config';

@@ -3,11 +3,11 @@
  * request, the status change with its confirmation, the action buttons and the date text.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { formatServerDate, parseServerDate } from '@/screens/home/transactionFormats';

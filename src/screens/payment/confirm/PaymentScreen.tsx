@@ -2,7 +2,6 @@
  * The channel choice: confirms the generated transaction with the amount and the items, lists
  * the channels the server offers for it and opens the chosen one's way of paying.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tovraPost } from '@/api/rest';
@@ -10,6 +9,7 @@ import { currentScene, pop, push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialIcons } from '@/components/icons';
 import { readAmountOrNull } from '@/components/money';
 import {
   ERROR_TEXT,

@@ -2,7 +2,6 @@
  * The result page of the payment road: posts the chosen channel's path with the transaction id
  * once and shows success (HTTP 200) or failure. Every way out leads to the dashboard.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialIcons } from '@/components/icons';
 import { StatusErrorScreen } from '@/components/status';
 import { BusyOverlay } from '@/screens/account/BusyOverlay';
 import { getUser } from '@/storage/userStore';

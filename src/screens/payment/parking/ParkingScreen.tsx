@@ -2,7 +2,6 @@
  * The parking invoices of the current unit: a card with a switch per invoice, the running total
  * of the switched-on ones, and CHECKOUT to the payment confirmation with those invoices.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, Switch, Text, View, type ListRenderItem } from 'react-native';
@@ -12,6 +11,7 @@ import { tovraGet } from '@/api/rest';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { convertToRupiah, readAmount } from '@/components/money';
 import { listOf, LoadStateView, useLoadState } from '@/components/status';
 import { DButton } from '@/components/uiKit';

@@ -4,7 +4,6 @@
  * request form with the catalogue record.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +23,7 @@ import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { amountDigits, rupiahOf } from '@/components/money';
 import { useScreenSize } from '@/components/screenSize';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT, type LoadState } from '@/components/status';
 import { DSearchBar } from '@/components/uiKit';
 import { t } from '@/i18n';

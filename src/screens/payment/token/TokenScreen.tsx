@@ -3,7 +3,6 @@
  * fee, the token amounts on sale and a note. The server rules on each amount picked; an amount
  * it allows is handed to the payment confirmation as a "token" payment.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { tovraGet } from '@/api/rest';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialIcons } from '@/components/icons';
 import { convertToRupiah, readAmount } from '@/components/money';
 import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT } from '@/components/status';
 import { DButton } from '@/components/uiKit';

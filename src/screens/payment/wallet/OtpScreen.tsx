@@ -3,7 +3,6 @@
  * character; an accepted code leaves only the result page "register" on the stack.
  */
 import { userPost } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { reset } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { DButton, DText } from '@/components/uiKit';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';

@@ -3,7 +3,6 @@
  * phone number, and the provider's top-up or history page of the operator's web site embedded
  * below. The header's refresh button reads the balance again; there is no pull-to-refresh.
  */
-import { FontAwesome } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -24,6 +23,7 @@ import { amountDigits } from '@/components/money';
 import { fonts } from '@/components/fonts';
 import { iconHitArea } from '@/components/hitArea';
 import { useScreenSize } from '@/components/screenSize';
+import { FontAwesome } from '@/components/icons';
 import { isRec, textOf } from '@/screens/home/feedShared';
 import { getUser } from '@/storage/userStore';
 import type { UserData } from '@/types/records';

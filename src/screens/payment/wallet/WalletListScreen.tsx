@@ -4,7 +4,6 @@
  * linked on the linking screen shows as soon as that screen closes.
  */
 import { userGet } from '@/api/userCalls';
-import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { useScreenSize } from '@/components/screenSize';
+import { FontAwesome } from '@/components/icons';
 import {
   errorMessageOf,
   LoadStateView,

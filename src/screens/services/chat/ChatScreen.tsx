@@ -5,7 +5,6 @@
  * the server's ticket record says the reader may read it. While the chat is open the device
  * leaves the ticket's push topic; it rejoins when the chat closes.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -25,6 +24,7 @@ import { rememberSessionTopic } from '@/screens/account/session';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialIcons } from '@/components/icons';
 import {
   ERROR_TEXT,
   errorMessageOf,

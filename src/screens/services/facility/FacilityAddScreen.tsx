@@ -4,7 +4,6 @@
  * picker for that sub-category.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { useScreenSize } from '@/components/screenSize';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { EMPTY_TEXT, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 import { assetUrl, textOf } from '@/screens/home/feedShared';
 import { useAppSelector } from '@/state/store';

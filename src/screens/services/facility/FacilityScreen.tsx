@@ -3,7 +3,6 @@
  * A card opens the booking's page, "Create" starts a new booking with the category picker.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { useScreenSize } from '@/components/screenSize';
+import { MaterialIcons } from '@/components/icons';
 import { LoadStateView, listOf, loadContentStyle, useLoadState } from '@/components/status';
 
 import type { FacilityBookingRecord } from '@/types/facility';

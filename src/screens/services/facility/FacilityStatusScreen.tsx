@@ -3,7 +3,7 @@
  * 0 when no answer came). Its only way out is back to the home tab, by the header arrow or the
  * hardware back key.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '@/components/icons';
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 

@@ -4,7 +4,6 @@
  * as the booking request; the result page says whether the building received it.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { useScreenSize } from '@/components/screenSize';
+import { MaterialCommunityIcons } from '@/components/icons';
 import {
   ERROR_TEXT,
   errorMessageOf,

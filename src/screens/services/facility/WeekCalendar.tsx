@@ -3,13 +3,13 @@
  * month around them (one month back and one ahead). Only the days handed in can be tapped.
  * Built from plain views, since the app carries no calendar library.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialIcons } from '@/components/icons';
 
 import { DAY_FORMAT } from './facilityFormats';
 

@@ -3,12 +3,12 @@
  * areas, type and status, room counts, and the picture with the bookmark toggle (listing) or
  * the row's menu (bookmark list) under it.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import { t } from '@/i18n';
 import { images } from '@/images';
 import { assetUrl, textOf } from '@/screens/home/feedShared';

@@ -4,7 +4,6 @@
  * since the last load (`badgeProperty`).
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { iconHitArea } from '@/components/hitArea';
+import { MaterialCommunityIcons } from '@/components/icons';
 import {
   ERROR_TEXT,
   errorMessageOf,

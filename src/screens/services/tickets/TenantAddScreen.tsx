@@ -2,7 +2,6 @@
  * A new complaint ticket for the current unit's apartment: an optional picture, a category and
  * a text. The ticket is created first; its picture goes up after the server has given the id.
  */
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { push } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
+import { MaterialIcons } from '@/components/icons';
 import { usePictureSheet } from '@/components/usePictureSheet';
 import { listOf } from '@/components/status';
 import { DButton, DTextInput } from '@/components/uiKit';

@@ -2,7 +2,6 @@
  * The status page of one ticket: its number, the chat buttons by role, the server's status
  * timeline, and closing the ticket followed (for residents) by a 1 to 5 star rating.
  */
-import { FontAwesome } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -20,6 +19,7 @@ import { push, replace } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
+import { FontAwesome } from '@/components/icons';
 import { errorMessageOf, LoadStateView, NO_ANSWER_TEXT, useLoadState } from '@/components/status';
 import { DButton, DTextInput } from '@/components/uiKit';
 import { t } from '@/i18n';

@@ -2,7 +2,6 @@
  * The tickets of the current unit's apartment, newest first, fifteen at a time, with a search
  * over the user's tickets, a reload notice after a new ticket, and the way into the form.
  */
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { push } from '@/app/router';
 import { useSceneOptions } from '@/app/useSceneOptions';
 import { colors } from '@/components/colors';
 import { iconHitArea } from '@/components/hitArea';
+import { FontAwesome, MaterialIcons } from '@/components/icons';
 import {
   errorMessageOf,
   listOf,

@@ -4,11 +4,11 @@
  * closes only once the server has registered the visitor (201); a refusal or no answer leaves
  * it open with every entry and the photo, and the reason under the button.
  */
-import { FontAwesome } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { tovraPost } from '@/api/rest';
+import { FontAwesome } from '@/components/icons';
 import { errorMessageOf, NO_ANSWER_TEXT } from '@/components/status';
 import { pop } from '@/app/router';
 import { colors } from '@/components/colors';

@@ -3,7 +3,6 @@
  * "Create" opens the new-visitor form, and the list loads again whenever it regains focus.
  */
 import { userGet } from '@/api/userCalls';
-import { FontAwesome } from '@expo/vector-icons';
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { FontAwesome } from '@/components/icons';
 import { listOf, LoadStateView, loadContentStyle, useLoadState } from '@/components/status';
 
 import { useAppSelector } from '@/state/store';

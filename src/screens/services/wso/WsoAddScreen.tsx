@@ -3,7 +3,6 @@
  * notes and the estimated fee. Nothing is stored: closing the screen drops every entry.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -19,6 +18,7 @@ import {
 import { tovraPost } from '@/api/rest';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
+import { MaterialIcons } from '@/components/icons';
 import { usePictureSheet } from '@/components/usePictureSheet';
 import { fonts } from '@/components/fonts';
 import { convertToRupiah } from '@/components/money';

@@ -4,7 +4,6 @@
  * out, the error view with a retry when the answer holds no list.
  */
 import { userGet } from '@/api/userCalls';
-import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { push } from '@/app/router';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { useScreenSize } from '@/components/screenSize';
+import { MaterialIcons } from '@/components/icons';
 import { listOf, LoadStateView, useLoadState } from '@/components/status';
 import { isRec } from '@/screens/home/feedShared';
 import type { SpecialOrderRecord } from '@/types/property';

@@ -3,7 +3,6 @@
  * fields; "Save" sends the fields and closes the form once the server took them.
  */
 import { userGet, userPost } from '@/api/userCalls';
-import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -19,6 +18,7 @@ import {
 
 import { pop } from '@/app/router';
 import { colors } from '@/components/colors';
+import { MaterialIcons } from '@/components/icons';
 import { LoadStateView, pickRecord, useLoadState } from '@/components/status';
 import { usePictureSheet } from '@/components/usePictureSheet';
 import { DButton, DTextInput } from '@/components/uiKit';

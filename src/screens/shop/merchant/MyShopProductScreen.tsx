@@ -5,7 +5,6 @@
  */
 import { bodyData, type ApiResponse } from '@/api/rest';
 import { userGet, userPost, userUpdate } from '@/api/userCalls';
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -21,6 +20,7 @@ import {
 import { pop } from '@/app/router';
 import type { SceneProps } from '@/app/sceneParams';
 import { colors } from '@/components/colors';
+import { MaterialCommunityIcons, MaterialIcons } from '@/components/icons';
 import { usePictureSheet } from '@/components/usePictureSheet';
 import { fonts } from '@/components/fonts';
 import {

@@ -5,7 +5,7 @@
  */
 import { bodyData } from '@/api/rest';
 import { userGet } from '@/api/userCalls';
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '@/components/icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useRef, useState } from 'react';
 import {

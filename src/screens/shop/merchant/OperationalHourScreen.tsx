@@ -5,12 +5,12 @@
  */
 import { bodyData } from '@/api/rest';
 import { userGet, userPost } from '@/api/userCalls';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
+import { MaterialCommunityIcons } from '@/components/icons';
 import {
   ERROR_TEXT,
   errorMessageOf,

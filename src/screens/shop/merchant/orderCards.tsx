@@ -1,11 +1,11 @@
 /** The building blocks of the merchant's order cards shared by the order and transaction tabs. */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { rupiahOf } from '@/components/money';
+import { MaterialCommunityIcons } from '@/components/icons';
 import type { ShopOrderItemRecord, ShopOrderRecord } from '@/types/shop';
 
 import { recordsOf, textOf } from '../shopShared';
