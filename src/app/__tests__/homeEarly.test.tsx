@@ -6,11 +6,8 @@ import { startServer, type StandIn } from '../../../server/app';
 import { settings } from '@/config';
 import { KEMANG, signInAnswer, watchRequests, type RequestWatcher } from '@/testing/appTesting';
 
-// The home tab is under test; the other areas' scenes stand empty.
-jest.mock('@/screens/account/accountScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/infoScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/account/signupScenes', () => ({ area: { scenes: {} } }));
-jest.mock('@/screens/home/activityScenes', () => ({ area: { scenes: {} } }));
+// The home tab is under test; the Jest set-up leaves the other areas' scenes empty.
+jest.unmock('@/screens/home/homeScenes');
 
 let server: StandIn;
 let rtl: typeof RTL;
@@ -93,8 +90,10 @@ describe('home with a stored user', () => {
     // A pull-to-refresh asks again.
     const scroll = rtl.screen.getByTestId('home-scroll');
     await rtl.act(async () => scroll.props.refreshControl.props.onRefresh());
+    await until(() => expect(homeRequests()).toHaveLength(4));
     await until(() => rtl.screen.getByText('1250 pts'));
-    expect(homeRequests()).toHaveLength(4);
+    // the refreshed sections finish drawing before the root is taken down
+    await rtl.act(() => wait(300));
   });
 });
 
