@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-// In the web build: on-demand files bring the modules they share with them (before any loads).
-import '@/app/commonChunk';
-// Before the root's own code: in the web build it starts fetching what the first screen needs.
+// Before the root's own code. In the web build it makes every on-demand file bring the modules it
+// shares with the others, then starts fetching what the first screen needs.
 import '@/app/earlyLoads';
 import AppRoot from '@/app/AppRoot';
 

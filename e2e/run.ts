@@ -48,6 +48,9 @@ async function main() {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
+        // Built as `npm run build:web` builds what ships: unused exports left out.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         EXPO_PUBLIC_API_URL: baseUrl,
       },
     });

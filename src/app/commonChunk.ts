@@ -1,2 +1,2 @@
 // Phones and Jest: the bundle holds every module, so nothing is fetched on demand.
-export {};
+export function deferCommonChunk(): void {}

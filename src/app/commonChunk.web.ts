@@ -1,7 +1,7 @@
 /**
  * The web build's `__common` file holds the modules that two or more on-demand files share; the
  * build step `scripts/deferCommonChunk.ts` takes it out of the start and names it in a `<meta>`.
- * Imported first, this makes every on-demand load bring that file in too: it is fetched once,
+ * Once `deferCommonChunk()` has run, every on-demand load brings that file in too: it is fetched once,
  * beside the first on-demand file, and a failed fetch is forgotten so that the next load (a Try
  * Again) fetches it anew.
  */
@@ -9,8 +9,11 @@ const COMMON_META = 'tovra-common-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
 
-function deferCommonChunk(): void {
-  if (typeof document === 'undefined') return;
+let deferred = false;
+
+/** Wraps the on-demand loader; called once before anything loads on demand (earlyLoads.web.ts). */
+export function deferCommonChunk(): void {
+  if (deferred || typeof document === 'undefined') return;
   const url = document.querySelector(`meta[name="${COMMON_META}"]`)?.getAttribute('content');
   const scope = globalThis as unknown as Record<string, unknown>;
   const key = `${(scope.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
@@ -29,7 +32,5 @@ function deferCommonChunk(): void {
     return common.then(() => own);
   };
   scope[key] = loadWithCommon;
+  deferred = true;
 }
-
-// Imported by index.ts after `expo` (which installs the loader) and before anything loads.
-deferCommonChunk();

@@ -1,5 +1,6 @@
 import { USERS_ITEM } from '@/storage/userStore';
 
+import { deferCommonChunk } from './commonChunk';
 import { preloadTab } from './scenes';
 
 /**
@@ -17,6 +18,9 @@ function storedUserLikely(): boolean {
     return false;
   }
 }
+
+// First of all: from now on an on-demand file brings the modules it shares with the others.
+deferCommonChunk();
 
 if (storedUserLikely()) {
   void preloadTab('home');

@@ -30,9 +30,9 @@ function setUp(withMeta: boolean) {
   });
   scope.__loadBundleAsync = load;
   jest.isolateModules(() => {
-    // The module wraps the loader when it is first taken in: a fresh copy per test.
+    // A fresh copy per test: the module wraps the loader once.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../commonChunk');
+    (require('../commonChunk') as typeof import('../commonChunk')).deferCommonChunk();
   });
   const last = (path: string) => pending.get(path)!.at(-1)!;
   return { load, last, wrapped: scope.__loadBundleAsync! };
