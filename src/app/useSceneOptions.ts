@@ -1,21 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
 
-/** Header options a screen declares itself (title, colours, header buttons). They win. */
-export type SceneHeaderOptions = Pick<
-  NativeStackNavigationOptions,
-  | 'title'
-  | 'headerShown'
-  | 'headerStyle'
-  | 'headerTintColor'
-  | 'headerTransparent'
-  | 'headerLeft'
-  | 'headerRight'
-  | 'headerTitle'
-  | 'headerShadowVisible'
-  | 'headerBackVisible'
-  | 'gestureEnabled'
+import type { StackSceneOptions } from './navigatorTypes';
+
+/**
+ * Header options a screen declares itself (title, colours, header buttons). They win. The scene
+ * table alone sets how a scene is presented and animated.
+ */
+export type SceneHeaderOptions = Omit<
+  StackSceneOptions,
+  'headerBackButtonDisplayMode' | 'presentation' | 'animation'
 >;
 
 export function useSceneOptions(options: SceneHeaderOptions, deps: unknown[] = []) {
