@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import residents from '../../server/data/residents.json';
 import users from '../../server/data/users.json';
-import { pressAlert, RESIDENT, signIn, type Journey } from '../harness';
+import { pressAlert, RESIDENT, signIn, type Journey, type JourneyContext } from '../harness';
 
 import {
   installRouter,
@@ -144,7 +144,7 @@ async function inspect(page: Page): Promise<{ findings: Finding[]; column: numbe
 
 async function visitAll(
   page: Page,
-  baseUrl: string,
+  { baseUrl, resetServer }: JourneyContext,
   who: { username: string; password: string },
   pick: (c: SceneCase) => boolean,
   record: (size: string, scene: string, found: Finding[], column: number) => void,
@@ -152,6 +152,8 @@ async function visitAll(
   for (const size of SIZES) {
     await page.setViewportSize({ width: size.width, height: size.height });
     mkdirSync(path.join(SHOTS, size.label), { recursive: true });
+    // The payment road's scenes are opened by paying the sample bills: each size starts unpaid.
+    await resetServer();
     await signIn(page, baseUrl, who.username, who.password);
     await page.getByRole('tab', { name: /Home/ }).waitFor();
     await installRouter(page);
@@ -253,7 +255,7 @@ export const journeys: Journey[] = [
   },
   {
     name: 'looks: every scene at a phone’s and a desktop’s size has finger-sized, named controls, whole names and a phone-width column',
-    async run(page, { baseUrl }) {
+    async run(page, ctx) {
       // Some 330 page states on a machine others share: a reload may take its time.
       page.setDefaultNavigationTimeout(60000);
       // One line per fault, with the scenes that show it.
@@ -266,8 +268,8 @@ export const journeys: Journey[] = [
           faults.set(key, (faults.get(key) ?? new Set()).add(`${size}/${scene}`));
         }
       };
-      await visitAll(page, baseUrl, RESIDENT, (c) => c.who !== MERCHANT, record);
-      await visitAll(page, baseUrl, MERCHANT, (c) => c.who === MERCHANT, record);
+      await visitAll(page, ctx, RESIDENT, (c) => c.who !== MERCHANT, record);
+      await visitAll(page, ctx, MERCHANT, (c) => c.who === MERCHANT, record);
       console.log(`       screenshots: ${SHOTS}`);
       for (const known of KNOWN) {
         const matched = [...faults.keys()].filter((k) => known.pattern.test(k));
