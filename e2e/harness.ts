@@ -59,3 +59,22 @@ export async function signIn(page: Page, baseUrl: string, username: string, pass
 
 export const RESIDENT = { username: 'resident@kavela.example', password: 'resident123' };
 export const NEWBIE = { username: 'newbie@kavela.example', password: 'newbie123' };
+
+/**
+ * Signs the resident in with the home's parking tile open (the sample marks it under
+ * maintenance) and shows the unit's parking invoices, the first one (8101) ticked.
+ */
+export async function openParkingInvoice(page: Page, baseUrl: string) {
+  await page.route(/\/home\/apartment\/[^/]+\/content/, async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data?: { menu?: Record<string, unknown>[] } };
+    const tile = body.data?.menu?.find((m) => m.menu_link === '/parking');
+    if (tile) Object.assign(tile, { is_status: '1', is_maintenance: '0' });
+    await route.fulfill({ response: answer, json: body });
+  });
+  await signIn(page, baseUrl, RESIDENT.username, RESIDENT.password);
+  await page.getByTestId('menu-more').click();
+  await page.getByLabel('Parking', { exact: true }).click();
+  await page.getByTestId('parking-card-8101').waitFor();
+  await page.getByTestId('parking-switch-8101').click();
+}

@@ -1,6 +1,6 @@
 import type { Page, Request } from 'playwright-core';
 
-import { RESIDENT, signIn, type Journey } from '../harness';
+import { openParkingInvoice, RESIDENT, signIn, type Journey } from '../harness';
 
 /** Counts the confirm calls the page sends, so a journey can say none went out. */
 function watchConfirms(page: Page) {
@@ -63,18 +63,7 @@ export const journeys: Journey[] = [
     name: 'pay guard: a second tap on CHECKOUT never presses the confirmation PAY',
     async run(page, { baseUrl }) {
       const confirms = watchConfirms(page);
-      await page.route(/\/home\/apartment\/[^/]+\/content/, async (route) => {
-        const answer = await route.fetch();
-        const body = (await answer.json()) as { data?: { menu?: Record<string, unknown>[] } };
-        const tile = body.data?.menu?.find((m) => m.menu_link === '/parking');
-        if (tile) Object.assign(tile, { is_status: '1', is_maintenance: '0' });
-        await route.fulfill({ response: answer, json: body });
-      });
-      await signIn(page, baseUrl, RESIDENT.username, RESIDENT.password);
-      await page.getByTestId('menu-more').click();
-      await page.getByLabel('Parking', { exact: true }).click();
-      await page.getByTestId('parking-card-8101').waitFor();
-      await page.getByTestId('parking-switch-8101').click();
+      await openParkingInvoice(page, baseUrl);
       const spot = await centreOf(page, 'parking-checkout');
       const generated = page.waitForResponse('**/transaction/generate');
       await page.mouse.click(spot.x, spot.y);

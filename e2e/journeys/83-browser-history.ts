@@ -1,7 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
 import parcels from '../../server/data/parcels.json';
-import { pressAlert, RESIDENT, signIn, type Journey } from '../harness';
+import { openParkingInvoice, pressAlert, RESIDENT, signIn, type Journey } from '../harness';
 
 import { installRouter } from '../scenes';
 
@@ -43,19 +43,8 @@ async function notShown(page: Page, texts: string[]) {
       throw new Error(`"${text}" is on the page`);
 }
 
-async function openParkingInvoice(page: Page, baseUrl: string) {
-  await page.route(/\/home\/apartment\/[^/]+\/content/, async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data?: { menu?: Record<string, unknown>[] } };
-    const tile = body.data?.menu?.find((m) => m.menu_link === '/parking');
-    if (tile) Object.assign(tile, { is_status: '1', is_maintenance: '0' });
-    await route.fulfill({ response: answer, json: body });
-  });
-  await signIn(page, baseUrl, RESIDENT.username, RESIDENT.password);
-  await page.getByTestId('menu-more').click();
-  await page.getByLabel('Parking', { exact: true }).click();
-  await page.getByTestId('parking-card-8101').waitFor();
-  await page.getByTestId('parking-switch-8101').click();
+async function checkOutParkingInvoice(page: Page, baseUrl: string) {
+  await openParkingInvoice(page, baseUrl);
   await page.getByTestId('parking-checkout').click();
   await page.getByTestId('conf-services').waitFor();
   await settle(page);
@@ -82,7 +71,7 @@ export const journeys: Journey[] = [
   {
     name: 'browser history: Back on a paid invoice’s result goes home, and Forward pays nothing again',
     async run(page, { baseUrl }) {
-      await openParkingInvoice(page, baseUrl);
+      await checkOutParkingInvoice(page, baseUrl);
       const calls = watchCalls(page, baseUrl);
       await page.getByTestId('payment-channels').getByText('KasPro', { exact: true }).click();
       await pressAlert(page, 'Oke');
@@ -105,7 +94,7 @@ export const journeys: Journey[] = [
   {
     name: 'browser history: Forward does not reopen the channel list or the confirmation',
     async run(page, { baseUrl }) {
-      await openParkingInvoice(page, baseUrl);
+      await checkOutParkingInvoice(page, baseUrl);
       const calls = watchCalls(page, baseUrl);
       await browser(page, 'back');
       await page.getByTestId('conf-pay').waitFor();
@@ -124,7 +113,7 @@ export const journeys: Journey[] = [
   {
     name: 'browser history: Back on a channel’s page opens the result once; Forward re-enters nothing',
     async run(page, { baseUrl }) {
-      await openParkingInvoice(page, baseUrl);
+      await checkOutParkingInvoice(page, baseUrl);
       const calls = watchCalls(page, baseUrl);
       await page.getByText('Virtual Account BCA').click();
       const frame = page.locator('[data-testid="payment-webview-frame"]');
