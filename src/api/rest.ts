@@ -58,6 +58,17 @@ const clientsCode = loadOnce(() =>
   }),
 );
 
+/**
+ * Starts loading the request client (axios and the signing) ahead of the first request; resolves
+ * when it is in or its load failed (the first request then tries again).
+ */
+export function requestClientsReady(): Promise<void> {
+  return clientsCode.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 function clients(): Promise<Clients> {
   return clientsCode.load().catch(() => {
     throw new Error('Network Error');

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -49,6 +49,18 @@ bindPersistence(persistor);
 userWatch.onUserChange(() => persistor.pause());
 
 let constructed = false;
+
+/** How long the start waits for the home's first requests to be on their way. */
+const EARLY_SEND_WAIT_MS = 150;
+
+const withinMs = (work: Promise<unknown>, ms: number) =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 let startUp: Promise<StartTarget> | undefined;
 
 /**
@@ -63,15 +75,17 @@ function beginStartUp(): Promise<StartTarget> {
     const restored = whenRestored(persistor);
     const target = readStartTarget().then(async (t) => {
       if (t === 'dashboard') {
-        // The home's first requests go out beside its code, on the restored unit and language.
-        void restored.then(() => {
+        // The home's first requests go out beside its code, on the restored unit and language,
+        // before the first scene is drawn: their answers then come while it is. A request client
+        // slow to load holds the start only briefly; the requests then go when it is in.
+        const sending = restored.then(() => {
           const state = store.getState();
-          sendHomeRequestsEarly({
+          return sendHomeRequestsEarly({
             unit: state.switchUnit?.myUnit?.unit_id,
             lang: state.changeLang?.lang ?? 'en',
           });
         });
-        await preloadTab('home');
+        await Promise.all([preloadTab('home'), withinMs(sending, EARLY_SEND_WAIT_MS)]);
       }
       return t;
     });
@@ -127,11 +141,10 @@ export default function AppRoot() {
   const [target, setTarget] = useState<StartTarget>();
   useEffect(() => {
     let alive = true;
-    // The first scene (the navigator, its screen and the kit it draws with) is rendered in
-    // slices that leave the page free for input between them: at a slow CPU one piece it is the
-    // longest task of the start. The check page stays until the whole scene is ready.
+    // The first scene is rendered in one piece: rendered in interruptible slices instead, it came
+    // a third later, and every update meanwhile (a font coming in) started it over.
     void startRead.then((t) => {
-      if (alive) startTransition(() => setTarget(t));
+      if (alive) setTarget(t);
     });
     return () => {
       alive = false;

@@ -1,3 +1,5 @@
+import { requestClientsReady } from '@/api/rest';
+import { warmSecureStore } from '@/platform/secureStore.web';
 import { USERS_ITEM } from '@/storage/userStore';
 
 import { deferCommonChunk } from './commonChunk';
@@ -8,8 +10,8 @@ import { preloadTab } from './scenes';
  * being set up. With a user stored in this browser the start-up will most likely open the home
  * tab: its files (the dashboard and the home screens) are fetched now rather than after the stored
  * user has been read. Only a hint: the start-up still decides, and a record it then finds unusable
- * has cost only the download. The request clients still come with the first request: taken in
- * here, their code would run before the home tab shows.
+ * has cost only the download. So do the request client (the home's first requests leave before
+ * the home is drawn) and the key that opens the stored secret.
  */
 function storedUserLikely(): boolean {
   try {
@@ -23,5 +25,7 @@ function storedUserLikely(): boolean {
 deferCommonChunk();
 
 if (storedUserLikely()) {
+  warmSecureStore();
+  void requestClientsReady();
   void preloadTab('home');
 }

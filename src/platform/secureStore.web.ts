@@ -44,6 +44,17 @@ function wrapKey(): Promise<CryptoKey> {
 const canEncrypt = () =>
   typeof crypto !== 'undefined' && !!crypto.subtle && typeof indexedDB !== 'undefined';
 
+/**
+ * Starts reading the key from IndexedDB, so that the first `get` (the start-up's read of the
+ * stored user) does not wait for the database to open. A failure is left to that `get`.
+ */
+export function warmSecureStore(): void {
+  if (!canEncrypt()) return;
+  wrapKey().catch(() => {
+    keyPromise = null;
+  });
+}
+
 const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 

@@ -144,4 +144,15 @@ describe('the early answers', () => {
     await home.homeGet('wallet', ask);
     expect(requests.paths()).toEqual([...sent, WALLET(ask.lang)]);
   });
+
+  it('are on their way once the start stops waiting for them', async () => {
+    await home.sendHomeRequestsEarly({ unit: 1205, lang: 'en' });
+    // The start draws its first scene next, in a task of its own: by then both requests have
+    // reached the network (what is left of sending is promise steps of the current task).
+    await new Promise((r) => setImmediate(r));
+    expect(jest.mocked(globalThis.fetch)).toHaveBeenCalledTimes(2);
+    await home.homeGet('wallet', { user: resident, unitId: '1205', lang: 'en' });
+    await home.homeGet('content', { user: resident, unitId: '1205', lang: 'en' });
+    expect(requests.paths()).toEqual([WALLET(), CONTENT()]);
+  });
 });

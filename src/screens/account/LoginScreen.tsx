@@ -1,21 +1,10 @@
 import Constants from 'expo-constants';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { authLogin, tovraUpdate } from '@/api/rest';
 import { push, reset } from '@/app/router';
 import { colors } from '@/components/colors';
-import { useScreenSize } from '@/components/screenSize';
 import { images } from '@/images';
 import { DButton } from '@/components/kit/DButton';
 import { DText } from '@/components/kit/DText';
@@ -26,14 +15,9 @@ import { push as pushService } from '@/platform/push';
 import { removeListUnit, removeMyProfile, removeTempUnit } from '@/state/actions';
 import { useAppDispatch } from '@/state/store';
 
+import { LoginCarousel } from './LoginCarousel';
+import type { LoginSlide } from './loginSlide';
 import { applySignInAnswer, isSignInAnswer } from './signIn';
-
-export type LoginSlide = {
-  id: number;
-  title: string;
-  description: string;
-  photo: ImageSourcePropType;
-};
 
 const photos = [images.login1, images.login2, images.login3, images.login4];
 const titles = ['My Living', 'Tovra Shop', 'Tovra Pay', 'Tovra Point'];
@@ -72,49 +56,6 @@ const versionName = () => {
     return Constants.expoConfig?.version ?? '';
   }
 };
-
-function Carousel({ data }: { data: LoginSlide[] }) {
-  const { width } = useScreenSize();
-  const itemWidth = Math.round(width * 0.65) + 2 * Math.round(width * 0.01);
-  const side = (width - itemWidth) / 2;
-  const [x] = useState(() => new Animated.Value(0));
-  return (
-    <Animated.ScrollView
-      horizontal
-      testID="login-carousel"
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={itemWidth}
-      decelerationRate="fast"
-      contentContainerStyle={{ paddingHorizontal: side }}
-      style={[styles.carousel, { height: width <= 320 ? 230 : 250 }]}
-      onScroll={Animated.event([{ nativeEvent: { contentOffset: { x } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-      })}
-      scrollEventThrottle={16}
-    >
-      {data.map((slide, i) => {
-        const scale = x.interpolate({
-          inputRange: [(i - 1) * itemWidth, i * itemWidth, (i + 1) * itemWidth],
-          outputRange: [0.8, 1, 0.8],
-          extrapolate: 'clamp',
-        });
-        return (
-          <Animated.View key={slide.id} style={{ width: itemWidth, transform: [{ scale }] }}>
-            <LinearGradient colors={['#f7b267', '#f59750']} style={styles.slide}>
-              <Image source={slide.photo} style={styles.slidePhoto} resizeMode="contain" />
-              <DText bold center style={styles.slideTitle}>
-                {slide.title}
-              </DText>
-              <DText center style={styles.slideText}>
-                {slide.description}
-              </DText>
-            </LinearGradient>
-          </Animated.View>
-        );
-      })}
-    </Animated.ScrollView>
-  );
-}
 
 /** Sign-in with e-mail and password; leads to registration and the forgotten password. */
 export function LoginScreen() {
@@ -185,7 +126,7 @@ export function LoginScreen() {
         <DText center style={styles.welcome}>
           {t('welcome_text')}
         </DText>
-        <Carousel data={slideTable} />
+        <LoginCarousel data={slideTable} />
         <View style={styles.form}>
           <DTextInput
             testID="login-email"
@@ -261,29 +202,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     fontFamily: 'Metropolis-Medium',
     textAlign: 'center',
-  },
-  carousel: { flexGrow: 0 },
-  slide: {
-    flex: 1,
-    margin: 6,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 14,
-  },
-  slidePhoto: { width: 86, height: 80, marginBottom: 10 },
-  slideTitle: {
-    color: colors.white,
-    fontSize: 18,
-    fontFamily: 'Metropolis-Bold',
-    marginBottom: 6,
-    textAlign: 'center',
-  },
-  slideText: {
-    color: colors.white,
-    fontSize: 13,
-    textAlign: 'center',
-    fontFamily: 'Metropolis-Medium',
   },
   form: { paddingHorizontal: 24, paddingTop: 16 },
   // Drawn as before (6 above and below the line), with a hit area 44 high.

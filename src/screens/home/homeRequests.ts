@@ -4,7 +4,7 @@
  * the home's own code is still loading (`sendHomeRequestsEarly`); the home screen then takes
  * those answers instead of asking again (`homeGet`). Small on purpose: the start-up imports it.
  */
-import { tovraGet, type ApiResponse } from '@/api/rest';
+import { requestClientsReady, tovraGet, type ApiResponse } from '@/api/rest';
 import { getUser } from '@/storage/userStore';
 import type { UserRecord } from '@/types/records';
 
@@ -48,11 +48,15 @@ function send(kind: HomeRequestKind, ask: HomeAsk): Answer {
  */
 let early: Promise<Map<HomeRequestKind, { id: string; answer: Answer }>> | undefined;
 
-/** Sends both first requests for the stored user, with the store's restored unit and language. */
-export function sendHomeRequestsEarly(state: { unit: unknown; lang: string }): void {
+/**
+ * Sends both first requests for the stored user, with the store's restored unit and language.
+ * Resolves once they are on their way (or there is no user): the request client and the user are
+ * read first, and what remains of sending is no longer than the current task.
+ */
+export function sendHomeRequestsEarly(state: { unit: unknown; lang: string }): Promise<void> {
   early = (async () => {
     const sent = new Map<HomeRequestKind, { id: string; answer: Answer }>();
-    const user = await getUser().catch(() => null);
+    const [user] = await Promise.all([getUser().catch(() => null), requestClientsReady()]);
     if (!user) return sent;
     const ask = { user, unitId: unitKey(state.unit) ?? '0', lang: state.lang };
     for (const kind of ['wallet', 'content'] as const) {
@@ -60,6 +64,10 @@ export function sendHomeRequestsEarly(state: { unit: unknown; lang: string }): v
     }
     return sent;
   })();
+  return early.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 /**

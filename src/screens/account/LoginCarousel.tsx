@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { Animated } from 'react-native';
+
+import { useScreenSize } from '@/components/screenSize';
+
+import { carouselLayout, carouselStyles, SlideCard, type LoginSlide } from './loginSlide';
+
+/**
+ * The sign-in page's slides, swiped by hand: the neighbours of the centred slide shrink to 0.8,
+ * driven natively from the scroll position. The browser takes LoginCarousel.web.tsx.
+ */
+export function LoginCarousel({ data }: { data: LoginSlide[] }) {
+  const { width } = useScreenSize();
+  const { itemWidth, side, height } = carouselLayout(width);
+  const [x] = useState(() => new Animated.Value(0));
+  return (
+    <Animated.ScrollView
+      horizontal
+      testID="login-carousel"
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={itemWidth}
+      decelerationRate="fast"
+      contentContainerStyle={{ paddingHorizontal: side }}
+      style={[carouselStyles.carousel, { height }]}
+      onScroll={Animated.event([{ nativeEvent: { contentOffset: { x } } }], {
+        useNativeDriver: true,
+      })}
+      scrollEventThrottle={16}
+    >
+      {data.map((slide, i) => {
+        const scale = x.interpolate({
+          inputRange: [(i - 1) * itemWidth, i * itemWidth, (i + 1) * itemWidth],
+          outputRange: [0.8, 1, 0.8],
+          extrapolate: 'clamp',
+        });
+        return (
+          <Animated.View key={slide.id} style={{ width: itemWidth, transform: [{ scale }] }}>
+            <SlideCard slide={slide} />
+          </Animated.View>
+        );
+      })}
+    </Animated.ScrollView>
+  );
+}
