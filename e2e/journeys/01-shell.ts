@@ -2,13 +2,24 @@ import { pressAlert, RESIDENT, signIn, type Journey } from '../harness';
 
 export const journeys: Journey[] = [
   {
-    name: 'a fresh start shows the check page, then sign-in',
+    name: 'a fresh start shows the check page, then sign-in, never a blank page between',
     async run(page, { baseUrl }) {
-      // The check page may pass within a frame: note whether its text was ever drawn.
+      // What the page's root holds, each time it changes (a state may pass within one frame).
       await page.addInitScript(() => {
-        const w = window as unknown as { sawCheck?: boolean };
+        const w = window as unknown as { roots: string[] };
+        w.roots = [];
         new MutationObserver(() => {
-          if (document.body?.innerText.includes('Checking user..')) w.sawCheck = true;
+          const root = document.getElementById('root');
+          if (!root) return;
+          const text = root.textContent ?? '';
+          const state = document.getElementById('check')
+            ? 'placeholder'
+            : text.includes('Checking user..')
+              ? 'check page'
+              : text.trim()
+                ? 'screen'
+                : 'blank';
+          if (w.roots[w.roots.length - 1] !== state) w.roots.push(state);
         }).observe(document, { subtree: true, childList: true, characterData: true });
       });
       await page.goto(baseUrl);
@@ -16,6 +27,9 @@ export const journeys: Journey[] = [
       await page
         .getByText('Welcome to Kavela by Tovra and say hello to extra conveniences!')
         .waitFor();
+      const roots = await page.evaluate(() => (window as unknown as { roots: string[] }).roots);
+      if (roots.join(' → ') !== 'placeholder → check page → screen')
+        throw new Error(`the start went ${roots.join(' → ')}`);
     },
   },
   {

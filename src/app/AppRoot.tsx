@@ -2,7 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Linking, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { tovraGet } from '@/api/rest';
@@ -47,6 +51,21 @@ bindPersistence(persistor);
 // Another tab signed in as someone else (a browser): the persisted slices are now that user's,
 // and this page writes none of its own over them before it starts afresh.
 userWatch.onUserChange(() => persistor.pause());
+
+/**
+ * The insets the first frame is drawn with; without them the provider draws nothing until it has
+ * measured them, and the page shows a blank frame between its placeholder and the first screen.
+ * A phone knows them at once. A browser page has none: it does not extend under a notch (its
+ * viewport is not `viewport-fit=cover`).
+ */
+const startMetrics: Metrics | null =
+  initialWindowMetrics ??
+  (Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : null);
 
 let constructed = false;
 
@@ -173,7 +192,7 @@ export default function AppRoot() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <Provider store={store}>
           <ActionSheetProvider>
             <AppContext.Provider value={context}>
