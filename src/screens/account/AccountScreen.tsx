@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Image,
@@ -11,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { appVersionName } from '@/components/appVersion';
 import { tovraUpdate } from '@/api/rest';
 import { push } from '@/app/router';
 import { colors } from '@/components/colors';
@@ -57,10 +56,6 @@ type Row = {
   glyph: Glyph;
   action: RowAction;
 };
-
-export function appVersionName(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-}
 
 /** The picture address: changes at every render, so the picture is fetched anew each time. */
 export const pictureAddress = (picture: unknown, now: Date = new Date()) =>

@@ -1,9 +1,9 @@
-import Constants from 'expo-constants';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { authLogin, tovraUpdate } from '@/api/rest';
 import { push, reset } from '@/app/router';
+import { appVersionName } from '@/components/appVersion';
 import { colors } from '@/components/colors';
 import { images } from '@/images';
 import { DButton } from '@/components/kit/DButton';
@@ -46,16 +46,6 @@ export const ID = slides([
 
 /** The Indonesian slides show only for the device locale "id-ID", as the carousel always did. */
 export const slidesForLocale = (locale: string) => (locale === 'id-ID' ? ID : EN);
-
-const versionName = () => {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const app = require('expo-application') as { nativeApplicationVersion?: string | null };
-    return app.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-  } catch {
-    return Constants.expoConfig?.version ?? '';
-  }
-};
 
 /** Sign-in with e-mail and password; leads to registration and the forgotten password. */
 export function LoginScreen() {
@@ -184,7 +174,7 @@ export function LoginScreen() {
           </View>
         </View>
         <DText center style={styles.version}>
-          v.{versionName()}
+          v.{appVersionName()}
         </DText>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -6,7 +6,6 @@
  * answers.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import Constants from 'expo-constants';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +22,7 @@ import {
 
 import type { ApiResponse } from '@/api/rest';
 import { currentScene, push, reset } from '@/app/router';
+import { appVersionName } from '@/components/appVersion';
 import { colors } from '@/components/colors';
 import { fonts } from '@/components/fonts';
 import { FontAwesome } from '@/components/icons';
@@ -147,16 +147,6 @@ export function sectionRows(content: unknown): HomeRow[] {
   });
   return rows;
 }
-
-const versionName = () => {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const app = require('expo-application') as { nativeApplicationVersion?: string | null };
-    return app.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-  } catch {
-    return Constants.expoConfig?.version ?? '';
-  }
-};
 
 /**
  * The shop home's sections: one component per section, picked by its type; other types show
@@ -409,7 +399,7 @@ export function HomeScreen() {
 
   const footer = showAll ? (
     <View style={homeStyles.grid5} testID="home-footer">
-      <Text style={styles.footer}>{'version ' + versionName()}</Text>
+      <Text style={styles.footer}>{'version ' + appVersionName()}</Text>
       <Text style={styles.footer}>{POWERED_TEXT}</Text>
     </View>
   ) : null;

@@ -1,8 +1,8 @@
-import Constants from 'expo-constants';
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { appVersionName } from '@/components/appVersion';
 import { currentScene, pushScene } from '@/app/router';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/linkOpener';
@@ -20,17 +20,6 @@ import { routePush, updatePrompt } from './pushRouting';
  */
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : 'unknown');
-
-/** The app's own version name. */
-export function appVersionName(): string {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const app = require('expo-application') as { nativeApplicationVersion?: string | null };
-    return app.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
-  } catch {
-    return Constants.expoConfig?.version ?? '';
-  }
-}
 
 /**
  * Routes one tapped push (`notificationActionHandler`): reads the user record, then runs the

@@ -17,7 +17,9 @@ import {
   stack,
   topParams,
 } from '@/testing/feedTesting';
-import { appVersionName, resetLaunchPushMemory } from '../homePushHandling';
+import { appVersionName } from '@/components/appVersion';
+
+import { resetLaunchPushMemory } from '../homePushHandling';
 
 jest.unmock('@/screens/home/feedScenes');
 
