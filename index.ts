@@ -1,3 +1,5 @@
+// First of all: the browser build compiles style sheets when they are first drawn.
+import '@/app/lazyStyles';
 import { registerRootComponent } from 'expo';
 
 // Before the root's own code. In the web build it makes every on-demand file bring the modules it

@@ -1,0 +1,2 @@
+// Phones compile a style sheet natively; only the browser build defers it (lazyStyles.web.ts).
+export {};
