@@ -6,7 +6,7 @@
  * answers.
  */
 import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -314,6 +314,10 @@ export function HomeScreen() {
   const announcementData = isRecord(announcement?.data) ? announcement.data : null;
   const menu = dataHome ? (Array.isArray(dataHome.menu) ? dataHome.menu : []) : undefined;
   const hasContent = showAll && !!dataHome;
+  // The sections are drawn in a render of their own, once the card, the announcement and the menu
+  // show the answers: those are what the home is opened for, and the sections below them are most
+  // of the drawing. Until then the spinner stands in the sections' place.
+  const shownSections = useDeferredValue(hasContent ? (dataHome?.content ?? null) : undefined);
 
   const onPressStrip = () => {
     const id = announcementData?.announcement_id;
@@ -344,7 +348,7 @@ export function HomeScreen() {
         },
       ];
     }
-    if (hasContent) return sectionRows(dataHome?.content);
+    if (hasContent && shownSections !== undefined) return sectionRows(shownSections);
     return [
       {
         key: 'spinner',
