@@ -27,15 +27,30 @@ const SHIMS = [
     file: vendor('domutilsForHtml.js'),
   },
 ];
+// The HTML parser's entity table, a list of 18 000 numbers, is taken from a copy that holds the
+// same values as one string, in half the bytecode (written by scripts/vendor-tables.ts).
+const parserEntities = path.dirname(
+  require.resolve('entities/package.json', {
+    paths: [path.dirname(require.resolve('htmlparser2/package.json'))],
+  }),
+);
+const REPLACED = new Map([
+  [
+    path.join(parserEntities, 'lib', 'generated', 'decode-data-html.js'),
+    vendor('htmlDecodeTree.js'),
+  ],
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const shim = SHIMS.find(
     (s) => s.name === moduleName && context.originModulePath.includes(s.from),
   );
   if (shim) return { type: 'sourceFile', filePath: shim.file };
-  return resolveRequest
+  const resolved = resolveRequest
     ? resolveRequest(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+  const replacement = resolved.type === 'sourceFile' && REPLACED.get(resolved.filePath);
+  return replacement ? { type: 'sourceFile', filePath: replacement } : resolved;
 };
 
 module.exports = config;

@@ -83,3 +83,15 @@ it.each([
   expect(textContent(doc.children)).toBe(domutils.textContent(doc.children));
   for (const node of doc.children) expect(textContent(node)).toBe(domutils.textContent(node));
 });
+
+it("the HTML parser's entity table has the package's values (else run scripts/vendor-tables.ts)", () => {
+  const entities = path.dirname(
+    require.resolve('entities/package.json', { paths: [dirOf('htmlparser2')] }),
+  );
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const own = require(path.join(entities, 'lib/generated/decode-data-html')).default as Uint16Array;
+  const copy = require('../vendor/htmlDecodeTree').default as Uint16Array;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  expect(copy).toBeInstanceOf(Uint16Array);
+  expect(Array.from(copy)).toEqual(Array.from(own));
+});
