@@ -61,10 +61,6 @@ const LEFT_OUT_OF_PHONES: { pattern: RegExp; why: string }[] = [
     why: 'no screen animates with it',
   },
   {
-    pattern: /\/node_modules\/(@reduxjs\/toolkit|immer)\//,
-    why: "the store is Redux's own (src/state/store.ts)",
-  },
-  {
     pattern:
       /\/node_modules\/(dom-serializer\/|htmlparser2\/lib\/index\.js$|domutils\/lib\/index\.js$|htmlparser2\/node_modules\/entities\/lib\/generated\/decode-data-html\.js$)/,
     why: "the HTML engine's libraries come through src/components/vendor (metro.config.js)",
