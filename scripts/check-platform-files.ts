@@ -1,7 +1,8 @@
 /**
  * Builds the phone bundles (Android, iOS) and the web bundle as they ship, offline, each into
  * dist-platforms/<platform>, and fails when a bundle holds a file or package of another platform
- * (see platformFiles.ts). Prints how long each export took.
+ * (see platformFiles.ts), or a phone bundle holds what the phones leave out for its size. Prints
+ * how long each export took.
  *
  *   npx tsx scripts/check-platform-files.ts [android|ios|web ...]
  */
@@ -9,7 +10,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { type BundlePlatform, misplacedSources } from './platformFiles';
+import { type BundlePlatform, leftOutSources, misplacedSources } from './platformFiles';
 
 const root = path.resolve(__dirname, '..');
 const ALL: BundlePlatform[] = ['android', 'ios', 'web'];
@@ -62,6 +63,12 @@ function main() {
       failed += 1;
       console.error(`${platform}: the bundle holds another platform's code:`);
       for (const line of misplaced) console.error(`  ${line}`);
+    }
+    const leftOut = leftOutSources(platform, sources);
+    if (leftOut.length > 0) {
+      failed += 1;
+      console.error(`${platform}: the bundle holds code the phones leave out:`);
+      for (const line of leftOut) console.error(`  ${line}`);
     }
   }
   if (failed > 0) process.exit(1);

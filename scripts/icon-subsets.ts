@@ -1,7 +1,9 @@
 /**
- * Writes the web build's font files (commit what it writes):
- * - per icon set, src/components/iconSubsets/<Set>.woff2 and <Set>.json: a font and a glyph table
- *   with only the glyphs the source asks for (see scripts/web-fonts.ts for how they are found);
+ * Writes the app's generated font files (commit what it writes):
+ * - per icon set, src/components/iconSubsets/<Set>.json, <Set>.woff2 and <Set>.ttf: a glyph table
+ *   with only the glyphs the source asks for on any platform (see scripts/web-fonts.ts for how
+ *   they are found), and the set's font cut to them, as WOFF2 for the browser and as TrueType
+ *   for the phones;
  * - src/assets/fonts/web/Metropolis-*.woff2: WOFF2 conversions of the phones' .otf faces.
  *
  *   npx tsx scripts/icon-subsets.ts
@@ -53,19 +55,25 @@ async function main() {
     const full = readGlyphMap(fullSet(set).glyphMap);
     const glyphMap: GlyphMap = Object.fromEntries(names[set].map((name) => [name, full[name]]));
     const text = String.fromCodePoint(...new Set(Object.values(glyphMap)));
-    const font = await subsetFont(fs.readFileSync(fullSet(set).font), text, {
-      targetFormat: 'woff2',
-    });
-    // The cut font must still map every character of the table.
-    const mapped = mappedCodepoints(font);
-    const lost = names[set].filter((name) => !mapped.has(glyphMap[name]));
-    if (lost.length) throw new Error(`${set}: the subset font lost ${lost.join(', ')}`);
-
     const files = subsetFiles(set);
-    fs.writeFileSync(files.font, font);
+    const written: string[] = [];
+    for (const [format, file] of [
+      ['woff2', files.woff2],
+      ['truetype', files.ttf],
+    ] as const) {
+      const font = await subsetFont(fs.readFileSync(fullSet(set).font), text, {
+        targetFormat: format,
+      });
+      // The cut font must still map every character of the table.
+      const mapped = mappedCodepoints(font);
+      const lost = names[set].filter((name) => !mapped.has(glyphMap[name]));
+      if (lost.length) throw new Error(`${set}: the ${format} subset lost ${lost.join(', ')}`);
+      fs.writeFileSync(file, font);
+      written.push(`${rel(file)} ${kb(font.length)}`);
+    }
     fs.writeFileSync(files.glyphMap, JSON.stringify(glyphMap, null, 2) + '\n');
     console.log(
-      `${set}: ${names[set].length} glyphs, ${rel(files.font)} ${kb(font.length)} ` +
+      `${set}: ${names[set].length} glyphs, ${written.join(', ')} ` +
         `(full font ${kb(fs.statSync(fullSet(set).font).size)})`,
     );
   }

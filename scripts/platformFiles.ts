@@ -42,3 +42,38 @@ export function misplacedSources(platform: BundlePlatform, sources: Iterable<str
   }
   return found;
 }
+
+/**
+ * Code the phones' bundles leave out on purpose, each for its size: a bundle that holds one again
+ * (an import from a package's index, say) fails the check with the reason.
+ */
+const LEFT_OUT_OF_PHONES: { pattern: RegExp; why: string }[] = [
+  {
+    pattern: /\/@expo\/vector-icons\/build\/vendor\/react-native-vector-icons\/(Fonts|glyphmaps)\//,
+    why: 'a full icon set: the phones draw from src/components/iconSubsets',
+  },
+  {
+    pattern: /\/react-native-gesture-handler\/(src|lib\/module|lib\/commonjs)\/index\.[jt]sx?$/,
+    why: "the gesture handler's index: GestureRoot takes the root view from its own file",
+  },
+  {
+    pattern: /\/node_modules\/(react-native-reanimated|react-native-worklets)\//,
+    why: 'no screen animates with it',
+  },
+  {
+    pattern:
+      /\/node_modules\/(dom-serializer\/|htmlparser2\/lib\/index\.js$|domutils\/lib\/index\.js$|htmlparser2\/node_modules\/entities\/lib\/generated\/decode-data-html\.js$)/,
+    why: "the HTML engine's libraries come through src/components/vendor (metro.config.js)",
+  },
+];
+
+/** The sources of a phone bundle that the phones leave out on purpose, with the reason. */
+export function leftOutSources(platform: BundlePlatform, sources: Iterable<string>): string[] {
+  if (platform === 'web') return [];
+  const found: string[] = [];
+  for (const source of sources) {
+    const rule = LEFT_OUT_OF_PHONES.find((r) => r.pattern.test(source));
+    if (rule) found.push(`${source} (${rule.why})`);
+  }
+  return found;
+}

@@ -1,8 +1,9 @@
 /**
- * The web build's fonts: where the icon sets and the Metropolis faces live, the glyph names the
- * app can ask of each icon set (read from the source with the TypeScript checker), and a reader
- * of a font file's character map. scripts/icon-subsets.ts writes the subsets from this, and
- * src/components/__tests__/iconSubsets.test.ts checks them against the same scan.
+ * The app's icon and web fonts: where the icon sets and the Metropolis faces live, the glyph names
+ * the app can ask of each icon set on any platform (read from the source with the TypeScript
+ * checker), and a reader of a font file's character map. scripts/icon-subsets.ts writes the
+ * subsets from this, and src/components/__tests__/iconSubsets.test.ts checks them against the
+ * same scan.
  *
  * A glyph name counts as used when
  * - a string literal stands where the checker expects a glyph name of the set: a `name` prop, or
@@ -34,10 +35,14 @@ export const fullSet = (set: IconSetName) => ({
   glyphMap: path.join(vendor, 'glyphmaps', `${set}.json`),
 });
 
-/** The generated subset of a set, as src/components/icons.web.tsx imports it. */
+/**
+ * The generated subset of a set: one glyph table for every platform, a WOFF2 font for the browser
+ * (src/components/icons.web.tsx) and a TrueType one for the phones (src/components/icons.tsx).
+ */
 export const SUBSET_DIR = path.join(ROOT, 'src/components/iconSubsets');
 export const subsetFiles = (set: IconSetName) => ({
-  font: path.join(SUBSET_DIR, `${set}.woff2`),
+  woff2: path.join(SUBSET_DIR, `${set}.woff2`),
+  ttf: path.join(SUBSET_DIR, `${set}.ttf`),
   glyphMap: path.join(SUBSET_DIR, `${set}.json`),
 });
 
@@ -86,11 +91,21 @@ export type GlyphScan = {
   unknown: GlyphUse[];
 };
 
+export type SourcePlatform = 'web' | 'phone';
+
+// The file suffixes each build takes in place of the plain file.
+const PLATFORM_SUFFIXES: Record<SourcePlatform, string[]> = {
+  web: ['web'],
+  phone: ['native', 'android', 'ios'],
+};
+
 /**
- * The source files the web build can load: src/ without tests and test helpers, without phone
- * variants (`.native`, `.ios`, `.android`), and without a file whose `.web` variant exists.
+ * The source files one build can load: src/ without tests and test helpers, without other
+ * platforms' variants (and Jest's `.memory` ones), and without a plain file whose variant for
+ * this build exists.
  */
-export function webSourceFiles(): string[] {
+export function platformSourceFiles(platform: SourcePlatform): string[] {
+  const own = PLATFORM_SUFFIXES[platform];
   const out: string[] = [];
   const walk = (dir: string) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -99,17 +114,24 @@ export function webSourceFiles(): string[] {
         if (entry.name !== '__tests__' && full !== path.join(ROOT, 'src/testing')) walk(full);
         continue;
       }
-      const m = /^(.*?)(\.(native|ios|android|web))?\.(tsx?)$/.exec(entry.name);
+      const m = /^(.*?)(\.(native|ios|android|web|memory))?\.(tsx?)$/.exec(entry.name);
       if (!m || entry.name.endsWith('.d.ts') || /\.test\./.test(entry.name)) continue;
-      if (m[3] && m[3] !== 'web') continue;
-      if (!m[3] && ['ts', 'tsx'].some((ext) => fs.existsSync(path.join(dir, `${m[1]}.web.${ext}`))))
-        continue;
+      if (m[3] && !own.includes(m[3])) continue;
+      const variant = own.some((suffix) =>
+        ['ts', 'tsx'].some((ext) => fs.existsSync(path.join(dir, `${m[1]}.${suffix}.${ext}`))),
+      );
+      if (!m[3] && variant) continue;
       out.push(full);
     }
   };
   walk(path.join(ROOT, 'src'));
   return out.sort();
 }
+
+/** The source files of the browser's and the phones' builds together. */
+export const appSourceFiles = (): string[] => [
+  ...new Set([...platformSourceFiles('web'), ...platformSourceFiles('phone')]),
+];
 
 function createProgram(files: string[]): ts.Program {
   const configFile = ts.readConfigFile(path.join(ROOT, 'tsconfig.json'), ts.sys.readFile);
@@ -120,9 +142,9 @@ function createProgram(files: string[]): ts.Program {
   });
 }
 
-/** Reads every glyph name the web build's source (or the given files) can ask for. */
+/** Reads every glyph name the app's source on any platform (or the given files) can ask for. */
 export function scanGlyphs({
-  files = webSourceFiles(),
+  files = appSourceFiles(),
   openSources = OPEN_SOURCES,
 }: { files?: string[]; openSources?: OpenSource[] } = {}): GlyphScan {
   const keys = Object.fromEntries(

@@ -1,4 +1,4 @@
-import { type BundlePlatform, misplacedSources } from '../platformFiles';
+import { type BundlePlatform, leftOutSources, misplacedSources } from '../platformFiles';
 
 describe('misplacedSources', () => {
   it.each<[BundlePlatform, string, boolean]>([
@@ -23,5 +23,39 @@ describe('misplacedSources', () => {
     ['android', '/node_modules/@react-navigation/native/src/index.tsx', false],
   ])('%s bundle with %s: misplaced %s', (platform, source, misplaced) => {
     expect(misplacedSources(platform, [source])).toHaveLength(misplaced ? 1 : 0);
+  });
+});
+
+describe('leftOutSources', () => {
+  const VI = '/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
+  it.each<[BundlePlatform, string, boolean]>([
+    ['android', `${VI}/glyphmaps/MaterialCommunityIcons.json`, true],
+    ['ios', `${VI}/Fonts/FontAwesome.ttf`, true],
+    ['android', `${VI}/lib/create-icon-set.js`, false],
+    ['android', '/src/components/iconSubsets/FontAwesome.json', false],
+    // The browser loads a full set for a name outside its subset.
+    ['web', `${VI}/glyphmaps/FontAwesome.json`, false],
+    ['android', '/node_modules/react-native-gesture-handler/lib/module/index.js', true],
+    ['ios', '/node_modules/react-native-gesture-handler/src/index.ts', true],
+    [
+      'android',
+      '/node_modules/react-native-gesture-handler/lib/module/components/GestureHandlerRootView.android.js',
+      false,
+    ],
+    ['android', '/node_modules/react-native-reanimated/src/index.ts', true],
+    ['ios', '/node_modules/react-native-worklets/src/index.ts', true],
+    ['android', '/node_modules/htmlparser2/lib/index.js', true],
+    ['android', '/node_modules/htmlparser2/lib/Parser.js', false],
+    ['android', '/node_modules/domutils/lib/index.js', true],
+    ['android', '/node_modules/dom-serializer/lib/index.js', true],
+    [
+      'android',
+      '/node_modules/htmlparser2/node_modules/entities/lib/generated/decode-data-html.js',
+      true,
+    ],
+    ['android', '/node_modules/htmlparser2/node_modules/entities/lib/decode.js', false],
+    ['android', '/src/components/vendor/htmlDecodeTree.js', false],
+  ])('%s bundle with %s: left out %s', (platform, source, leftOut) => {
+    expect(leftOutSources(platform, [source])).toHaveLength(leftOut ? 1 : 0);
   });
 });

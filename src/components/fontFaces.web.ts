@@ -9,17 +9,10 @@
 import fontAwesomeFont from './iconSubsets/FontAwesome.woff2';
 import materialCommunityFont from './iconSubsets/MaterialCommunityIcons.woff2';
 import materialFont from './iconSubsets/MaterialIcons.woff2';
+import { iconSubsetFamilies } from './iconSubsetFamilies';
 import { fontFiles } from './fonts.web';
 
-/**
- * The icon subsets' families. Each has its own name, so the package's full font, once a name
- * outside the subset loads it, does not take the subset's place.
- */
-export const iconSubsetFamilies = {
-  FontAwesome: 'FontAwesome-subset',
-  MaterialIcons: 'material-subset',
-  MaterialCommunityIcons: 'material-community-subset',
-} as const;
+export { iconSubsetFamilies };
 
 const iconFaces: Record<string, string> = {
   [iconSubsetFamilies.FontAwesome]: fontAwesomeFont,

@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  *
- * The web build's font files against the source: every glyph name the app can ask for is in its
- * set's subset (else the icon draws from the full set, fetched for that one glyph), the subset
- * fonts draw every name of their tables, and the Metropolis WOFF2 files cover what the phones'
- * OpenType files cover. When a test here fails, run `npx tsx scripts/icon-subsets.ts` and commit
- * what it writes.
+ * The generated font files against the source: every glyph name the app can ask for on any
+ * platform is in its set's subset (else the browser fetches the full set for that one glyph, and a
+ * phone draws nothing), the subset fonts of both kinds draw every name of their tables, and the
+ * Metropolis WOFF2 files cover what the phones' OpenType files cover. When a test here fails, run
+ * `npx tsx scripts/icon-subsets.ts` and commit what it writes.
  */
 import fs from 'node:fs';
 
@@ -15,6 +15,7 @@ import {
   mappedCodepoints,
   metropolisFaces,
   namesBySet,
+  platformSourceFiles,
   readGlyphMap,
   scanGlyphs,
   subsetFiles,
@@ -24,7 +25,7 @@ import {
 // Reading the whole source with the type checker takes a few seconds.
 const SCAN_TIME = 120_000;
 
-describe('icon subsets of the web build', () => {
+describe('icon subsets', () => {
   let scan: GlyphScan;
   beforeAll(() => {
     scan = scanGlyphs();
@@ -51,16 +52,42 @@ describe('icon subsets of the web build', () => {
   });
 
   it.each(ICON_SETS)(
-    "%s: the subset keeps the full set's characters and its font draws each",
+    "%s: the subset keeps the full set's characters and both its fonts draw each",
     (set) => {
       const full = readGlyphMap(fullSet(set).glyphMap);
       const subset = readGlyphMap(subsetFiles(set).glyphMap);
       for (const [name, code] of Object.entries(subset))
         expect([name, code]).toEqual([name, full[name]]);
-      const mapped = mappedCodepoints(fs.readFileSync(subsetFiles(set).font));
-      expect(Object.keys(subset).filter((name) => !mapped.has(subset[name]))).toEqual([]);
+      for (const font of [subsetFiles(set).woff2, subsetFiles(set).ttf]) {
+        const mapped = mappedCodepoints(fs.readFileSync(font));
+        expect([font, Object.keys(subset).filter((name) => !mapped.has(subset[name]))]).toEqual([
+          font,
+          [],
+        ]);
+      }
     },
   );
+});
+
+describe('the source files of each build', () => {
+  const rel = (files: string[]) => files.map((f) => f.replace(/^.*?\/src\//, 'src/'));
+
+  it.each([
+    // A file with a browser variant: the browser takes the variant, the phones the plain file.
+    ['src/components/icons.tsx', { web: false, phone: true }],
+    ['src/components/icons.web.tsx', { web: true, phone: false }],
+    // A file with a phone variant.
+    ['src/components/LazyRenderHtml.tsx', { web: true, phone: false }],
+    ['src/components/LazyRenderHtml.native.tsx', { web: false, phone: true }],
+    // A file of both, and Jest's in-memory stand-ins, which no build takes.
+    ['src/components/kit/DText.tsx', { web: true, phone: true }],
+    ['src/platform/push.memory.ts', { web: false, phone: false }],
+  ])('%s', (file, taken) => {
+    expect({
+      web: rel(platformSourceFiles('web')).includes(file),
+      phone: rel(platformSourceFiles('phone')).includes(file),
+    }).toEqual(taken);
+  });
 });
 
 describe('the glyph scan', () => {
