@@ -33,6 +33,38 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'the sign-in carousel draws its centred slide whole and the others at 0.8, as it scrolls',
+    async run(page, { baseUrl }) {
+      await page.goto(baseUrl);
+      const carousel = page.getByTestId('login-carousel');
+      await carousel.waitFor();
+      // Each slide's drawn width over its laid-out width: its scale.
+      const scales = () =>
+        carousel.evaluate((el) =>
+          Array.from(el.querySelectorAll(':scope > div > div')).map((slide) => {
+            const box = slide as HTMLElement;
+            return Math.round((box.getBoundingClientRect().width / box.offsetWidth) * 100) / 100;
+          }),
+        );
+      const expectScales = async (want: number[]) => {
+        for (let i = 0; ; i++) {
+          const got = await scales();
+          if (got.join() === want.join()) return;
+          if (i > 20) throw new Error(`slides drawn at ${got.join(', ')}, not ${want.join(', ')}`);
+          await page.waitForTimeout(50);
+        }
+      };
+      await expectScales([1, 0.8, 0.8, 0.8]);
+      const slide = await carousel.evaluate(
+        (el) => (el.querySelector(':scope > div > div') as HTMLElement).offsetWidth,
+      );
+      await carousel.evaluate((el, x) => {
+        el.scrollLeft = x;
+      }, slide);
+      await expectScales([0.8, 1, 0.8, 0.8]);
+    },
+  },
+  {
     name: 'sign-in lands on the dashboard and a reload stays signed in',
     async run(page, { baseUrl }) {
       await signIn(page, baseUrl, RESIDENT.username, RESIDENT.password);

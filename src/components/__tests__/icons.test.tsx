@@ -13,17 +13,8 @@ import mdcSubset from '@/components/iconSubsets/MaterialCommunityIcons.json';
 import mdSubset from '@/components/iconSubsets/MaterialIcons.json';
 
 // A family counts as loaded once loadAsync had it.
-jest.mock('expo-font', () => {
-  const actual = jest.requireActual('expo-font');
-  const loaded = new Set<string>();
-  return {
-    ...actual,
-    isLoaded: (family: string) => loaded.has(family),
-    loadAsync: jest.fn(async (fonts: Record<string, unknown>) => {
-      for (const family of Object.keys(fonts)) loaded.add(family);
-    }),
-  };
-});
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-font', () => require('@/testing/expoFontMock').expoFontMock());
 
 type AnyIcon = React.ComponentType<{ name: string; size?: number; color?: string }> & {
   font: Record<string, unknown>;

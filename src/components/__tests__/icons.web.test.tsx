@@ -15,19 +15,9 @@ import faSubset from '@/components/iconSubsets/FontAwesome.json';
 import mdcSubset from '@/components/iconSubsets/MaterialCommunityIcons.json';
 import mdSubset from '@/components/iconSubsets/MaterialIcons.json';
 
-// The fonts the full sets ask expo-font for, by family; jsdom draws no font, so each load is done
-// at once.
-jest.mock('expo-font', () => {
-  const actual = jest.requireActual('expo-font');
-  const loaded = new Set<string>();
-  return {
-    ...actual,
-    isLoaded: (family: string) => loaded.has(family),
-    loadAsync: jest.fn(async (fonts: Record<string, unknown>) => {
-      for (const family of Object.keys(fonts)) loaded.add(family);
-    }),
-  };
-});
+// The fonts the full sets ask expo-font for count as loaded once asked for.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('expo-font', () => require('@/testing/expoFontMock').expoFontMock());
 // The file that builds the full sets fails while this is set, as a fetch without network.
 const mockFullSets = { offline: false, asked: 0 };
 jest.mock('@/components/fullIconSets.web', () => {

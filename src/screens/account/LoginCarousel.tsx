@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { useScreenSize } from '@/components/screenSize';
 
-import { carouselLayout, carouselStyles, SlideCard, type LoginSlide } from './loginSlide';
+import { carouselLayout, carouselScrollProps, SlideCard, type LoginSlide } from './loginSlide';
 
 /**
  * The sign-in page's slides, swiped by hand: the neighbours of the centred slide shrink to 0.8,
@@ -11,21 +11,14 @@ import { carouselLayout, carouselStyles, SlideCard, type LoginSlide } from './lo
  */
 export function LoginCarousel({ data }: { data: LoginSlide[] }) {
   const { width } = useScreenSize();
-  const { itemWidth, side, height } = carouselLayout(width);
+  const { itemWidth } = carouselLayout(width);
   const [x] = useState(() => new Animated.Value(0));
   return (
     <Animated.ScrollView
-      horizontal
-      testID="login-carousel"
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={itemWidth}
-      decelerationRate="fast"
-      contentContainerStyle={{ paddingHorizontal: side }}
-      style={[carouselStyles.carousel, { height }]}
+      {...carouselScrollProps(width)}
       onScroll={Animated.event([{ nativeEvent: { contentOffset: { x } } }], {
         useNativeDriver: true,
       })}
-      scrollEventThrottle={16}
     >
       {data.map((slide, i) => {
         const scale = x.interpolate({

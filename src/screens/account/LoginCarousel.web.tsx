@@ -5,7 +5,7 @@ import { useScreenSize } from '@/components/screenSize';
 
 import {
   carouselLayout,
-  carouselStyles,
+  carouselScrollProps,
   SlideCard,
   slideScale,
   type LoginSlide,
@@ -18,7 +18,7 @@ import {
  */
 export function LoginCarousel({ data }: { data: LoginSlide[] }) {
   const { width } = useScreenSize();
-  const { itemWidth, side, height } = carouselLayout(width);
+  const { itemWidth } = carouselLayout(width);
   const [x, setX] = useState(0);
   const pending = useRef<{ frame: number; x: number } | null>(null);
   useEffect(
@@ -43,17 +43,7 @@ export function LoginCarousel({ data }: { data: LoginSlide[] }) {
     };
   };
   return (
-    <ScrollView
-      horizontal
-      testID="login-carousel"
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={itemWidth}
-      decelerationRate="fast"
-      contentContainerStyle={{ paddingHorizontal: side }}
-      style={[carouselStyles.carousel, { height }]}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
+    <ScrollView {...carouselScrollProps(width)} onScroll={onScroll}>
       {data.map((slide, i) => (
         <View
           key={slide.id}

@@ -41,7 +41,22 @@ export function SlideCard({ slide }: { slide: LoginSlide }) {
   );
 }
 
-export const carouselStyles = StyleSheet.create({
+/** What both carousels' scroll views are: horizontal, snapping slide by slide, no bar. */
+export function carouselScrollProps(width: number) {
+  const { itemWidth, side, height } = carouselLayout(width);
+  return {
+    horizontal: true,
+    testID: 'login-carousel',
+    showsHorizontalScrollIndicator: false,
+    snapToInterval: itemWidth,
+    decelerationRate: 'fast' as const,
+    contentContainerStyle: { paddingHorizontal: side },
+    style: [carouselStyles.carousel, { height }],
+    scrollEventThrottle: 16,
+  };
+}
+
+const carouselStyles = StyleSheet.create({
   carousel: { flexGrow: 0 },
 });
 
