@@ -21,10 +21,21 @@ const boxOf = async (page: Page, testId: string) => {
 
 export const journeys: Journey[] = [
   {
-    name: 'home web: a reload with the stored user asks the points and the content once each',
+    name: 'home web: a reload with the stored user asks the points and the content once each, and decrypts its secret once',
     async run(page, { baseUrl }) {
       await signIn(page, baseUrl, RESIDENT.username, RESIDENT.password);
       await page.getByTestId('home-announcement').waitFor();
+      // Every reader of the signing secret (the start-up, the home, each signed request) after the
+      // reload: the page decrypts the stored text once.
+      await page.addInitScript(() => {
+        const w = window as unknown as { decrypts: number };
+        w.decrypts = 0;
+        const decrypt = crypto.subtle.decrypt.bind(crypto.subtle);
+        crypto.subtle.decrypt = (...args: Parameters<SubtleCrypto['decrypt']>) => {
+          w.decrypts += 1;
+          return decrypt(...args);
+        };
+      });
       const asked: string[] = [];
       page.on('request', (r) => {
         const { pathname } = new URL(r.url());
@@ -38,6 +49,10 @@ export const journeys: Journey[] = [
       const want = ['/home/apartment/1205/content', '/home/wallet'];
       if (JSON.stringify([...asked].sort()) !== JSON.stringify(want))
         throw new Error(`home requests after the reload: ${asked.join(', ')}`);
+      const decrypts = await page.evaluate(
+        () => (window as unknown as { decrypts: number }).decrypts,
+      );
+      if (decrypts !== 1) throw new Error(`the secret was decrypted ${decrypts} times`);
     },
   },
   {

@@ -55,6 +55,13 @@ export function warmSecureStore(): void {
   });
 }
 
+/**
+ * The last text read of each name with what it decrypts to: the start-up, the home and every
+ * signed request read the secret, and each decryption waits for WebCrypto. Kept only while the
+ * stored text is the same (another tab that signs in writes a new one); a failed one is not kept.
+ */
+const decrypted = new Map<string, { stored: string; plain: Promise<string> }>();
+
 const toB64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
 const fromB64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 
@@ -63,13 +70,23 @@ export const secureStore = {
     if (!canEncrypt()) return sessionStorage.getItem(PREFIX + name);
     const stored = localStorage.getItem(PREFIX + name);
     if (!stored) return null;
+    const known = decrypted.get(name);
+    if (known?.stored === stored) return known.plain;
     const [iv, data] = stored.split('.');
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: fromB64(iv) },
-      await wrapKey(),
-      fromB64(data),
-    );
-    return new TextDecoder().decode(plain);
+    const plain = (async () =>
+      new TextDecoder().decode(
+        await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: fromB64(iv) },
+          await wrapKey(),
+          fromB64(data),
+        ),
+      ))();
+    const entry = { stored, plain };
+    decrypted.set(name, entry);
+    plain.catch(() => {
+      if (decrypted.get(name) === entry) decrypted.delete(name);
+    });
+    return plain;
   },
   async set(name, value) {
     if (!canEncrypt()) {
@@ -82,9 +99,12 @@ export const secureStore = {
       await wrapKey(),
       new TextEncoder().encode(value),
     );
-    localStorage.setItem(PREFIX + name, `${toB64(iv)}.${toB64(new Uint8Array(data))}`);
+    const stored = `${toB64(iv)}.${toB64(new Uint8Array(data))}`;
+    localStorage.setItem(PREFIX + name, stored);
+    decrypted.set(name, { stored, plain: Promise.resolve(value) });
   },
   async remove(name) {
+    decrypted.delete(name);
     localStorage.removeItem(PREFIX + name);
     sessionStorage.removeItem(PREFIX + name);
   },
