@@ -55,34 +55,14 @@ export function tabLabel(options: TabSceneOptions, routeName: string): string {
  * above the tab bar. A tab's screen is created when the tab first shows and then stays mounted
  * (hidden), so coming back to it finds it as it was.
  */
-function SceneTabsNavigator({
-  id,
-  initialRouteName,
-  backBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: Props) {
+function SceneTabsNavigator(props: Props) {
   const { state, descriptors, navigation, render } = useNavigationBuilder<
     TabNavigationState<ParamListBase>,
     TabRouterOptions,
     TabActionHelpers<ParamListBase>,
     TabSceneOptions,
     TabEvents
-  >(TabRouter, {
-    id,
-    initialRouteName,
-    backBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(TabRouter, props);
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { buildHref } = useLinkBuilder();
